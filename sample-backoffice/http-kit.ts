@@ -1,0 +1,31 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface BackofficeRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON when the body is JSON, else its text; undefined without a body. */
+  body: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  bytes?: Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (request: BackofficeRequest, match: RegExpMatchArray) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  pattern: RegExp;
+  handler: Handler;
+}
+
+export const json = (value: unknown, status = 200): Reply => ({ status, json: value });
+export const text = (value: string, status = 200): Reply => ({ status, text: value });
+export const notFound = (): Reply => json({ Message: 'Niet gevonden' }, 404);

@@ -1,0 +1,159 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { controlRoutes, type RequestLogEntry } from './control-routes';
+import { Faults, faultReply } from './faults';
+import { feedRoutes } from './feed-routes';
+import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
+import { notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
+
+export interface Backoffice {
+  server: Server;
+  url: string;
+  feed: FeedStore;
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+/** The world the routes share; `reset` puts it back as it was at start. */
+export interface BackofficeState {
+  feed: FeedStore;
+  faults: Faults;
+  requests: RequestLogEntry[];
+  reset(): void;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Autorisation, Content-Type',
+  'Access-Control-Allow-Credentials': 'true',
+  'Access-Control-Max-Age': '600',
+};
+
+/** The stand-in listens on loopback only, so any page served from this machine may call it. */
+function allowedOrigin(origin: string | undefined): string | undefined {
+  return origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : undefined;
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) {
+    chunks.push(chunk as Buffer);
+  }
+  if (!chunks.length) {
+    return undefined;
+  }
+  const body = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function send(response: ServerResponse, reply: Reply, origin: string | undefined): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (origin) {
+    headers['Access-Control-Allow-Origin'] = origin;
+    headers['Vary'] = 'Origin';
+  }
+  let body: string | Buffer = '';
+  if (reply.bytes) {
+    body = reply.bytes;
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+  } else if (reply.text !== undefined) {
+    body = reply.text;
+    headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.json !== undefined) {
+    body = JSON.stringify(reply.json);
+    headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
+  }
+  response.writeHead(reply.status ?? 200, headers);
+  response.end(body);
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createState(): BackofficeState {
+  const state: BackofficeState = {
+    feed: new FeedStore(readSampleBase(), readSampleChanges()),
+    faults: new Faults(),
+    requests: [],
+    reset() {
+      state.feed = new FeedStore(readSampleBase(), readSampleChanges());
+      state.faults.clear();
+      state.requests.length = 0;
+    },
+  };
+  return state;
+}
+
+/** Routes are looked up per request, so a reset that replaces the feed takes effect at once. */
+function routesOf(state: BackofficeState): Route[] {
+  return [...controlRoutes(state), ...feedRoutes(state.feed)];
+}
+
+export async function startBackoffice(port: number, host = '127.0.0.1'): Promise<Backoffice> {
+  const state = createState();
+  const server = createServer(async (incoming, response) => {
+    const origin = allowedOrigin(incoming.headers.origin);
+    try {
+      if (incoming.method === 'OPTIONS') {
+        send(response, { status: 204 }, origin);
+        return;
+      }
+      const url = new URL(incoming.url ?? '/', 'http://backoffice');
+      const request: BackofficeRequest = {
+        method: incoming.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: incoming.headers,
+        body: await readBody(incoming),
+      };
+      const isControl = request.path.startsWith('/__control');
+      if (!isControl) {
+        state.requests.push({
+          method: request.method,
+          path: request.path,
+          query: Object.fromEntries(request.query),
+          authorised: typeof request.headers['autorisation'] === 'string',
+          at: Date.now(),
+        });
+        const fault = state.faults.take(request.path);
+        if (fault) {
+          const reply = faultReply(fault);
+          if (reply === 'drop') {
+            incoming.socket.destroy();
+            return;
+          }
+          if (reply) {
+            send(response, reply, origin);
+            return;
+          }
+          await delay(fault.delayMs ?? 3000);
+        }
+      }
+      for (const route of routesOf(state)) {
+        const match = route.method === request.method ? request.path.match(route.pattern) : null;
+        if (match) {
+          send(response, await route.handler(request, match), origin);
+          return;
+        }
+      }
+      send(response, notFound(), origin);
+    } catch (error) {
+      console.error(error);
+      send(response, { status: 500, json: { ExceptionMessage: String(error) } }, origin);
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    server,
+    url: `http://${host}:${address.port}`,
+    get feed() {
+      return state.feed;
+    },
+    faults: state.faults,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

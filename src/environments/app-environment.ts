@@ -1,0 +1,21 @@
+/** Build settings of the app. Local date-times are written without zone ("2022-06-03T00:00"). */
+export interface AppEnvironment {
+  production: boolean;
+  /** Scheme and host of the back office, without a trailing "/". */
+  serverUrl: string;
+  /** Midnight at the start of the first conference day, local time. */
+  varnhoekStart: string;
+  /** Stands in for the current time before the conference begins, local time. */
+  sampleTime: string;
+  /** The organisers' contact address, shown in the staff pages' footer. */
+  contactEmail: string;
+  /** Analytics is off when this is empty. */
+  analyticsTrackerId: string;
+  /** "user:password" sent as Basic credential with cached images of the back office; empty sends none. */
+  imageCacheCredential: string;
+  videoEmbedHost: string;
+  photoRestHost: string;
+  photoStaticHost: string;
+  /** Development and e2e builds accept simulated push messages from the browser console and tests. */
+  simulatedPushes: boolean;
+}
