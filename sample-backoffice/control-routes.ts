@@ -53,6 +53,14 @@ export function controlRoutes(state: BackofficeState): Route[] {
       },
     },
     {
+      method: 'POST',
+      pattern: /^\/__control\/token-lifetime$/,
+      handler: (request) => {
+        state.accounts.tokenSeconds = Number((request.body as { seconds: number }).seconds);
+        return json({ seconds: state.accounts.tokenSeconds });
+      },
+    },
+    {
       method: 'GET',
       pattern: /^\/__control\/requests$/,
       handler: (request) => {

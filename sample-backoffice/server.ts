@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AccountStore } from './accounts';
+import { authRoutes } from './auth-routes';
 import { controlRoutes, type RequestLogEntry } from './control-routes';
 import { Faults, faultReply } from './faults';
 import { feedRoutes } from './feed-routes';
@@ -17,6 +19,7 @@ export interface Backoffice {
 /** The world the routes share; `reset` puts it back as it was at start. */
 export interface BackofficeState {
   feed: FeedStore;
+  accounts: AccountStore;
   faults: Faults;
   requests: RequestLogEntry[];
   reset(): void;
@@ -76,10 +79,12 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createState(): BackofficeState {
   const state: BackofficeState = {
     feed: new FeedStore(readSampleBase(), readSampleChanges()),
+    accounts: new AccountStore(),
     faults: new Faults(),
     requests: [],
     reset() {
       state.feed = new FeedStore(readSampleBase(), readSampleChanges());
+      state.accounts = new AccountStore();
       state.faults.clear();
       state.requests.length = 0;
     },
@@ -89,7 +94,7 @@ export function createState(): BackofficeState {
 
 /** Routes are looked up per request, so a reset that replaces the feed takes effect at once. */
 function routesOf(state: BackofficeState): Route[] {
-  return [...controlRoutes(state), ...feedRoutes(state.feed)];
+  return [...controlRoutes(state), ...feedRoutes(state.feed), ...authRoutes(state.accounts)];
 }
 
 export async function startBackoffice(port: number, host = '127.0.0.1'): Promise<Backoffice> {

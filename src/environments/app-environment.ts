@@ -1,3 +1,5 @@
+import type { Injector } from '@angular/core';
+
 /** Build settings of the app. Local date-times are written without zone ("2022-06-03T00:00"). */
 export interface AppEnvironment {
   production: boolean;
@@ -16,6 +18,9 @@ export interface AppEnvironment {
   videoEmbedHost: string;
   photoRestHost: string;
   photoStaticHost: string;
-  /** Development and e2e builds accept simulated push messages from the browser console and tests. */
-  simulatedPushes: boolean;
+  /**
+   * Development and e2e builds install test hooks (simulated push messages, the services for the browser
+   * tests) on `window.varnhoekDev`; production builds have none and do not even contain them.
+   */
+  devHooks?: (injector: Injector) => Promise<void>;
 }

@@ -1,4 +1,5 @@
 import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../../sample-backoffice/port';
+import type { Injector } from '@angular/core';
 import { AppEnvironment } from './app-environment';
 
 const sampleBackoffice = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;
@@ -14,5 +15,7 @@ export const environment: AppEnvironment = {
   videoEmbedHost: 'https://www.youtube-nocookie.com',
   photoRestHost: sampleBackoffice,
   photoStaticHost: sampleBackoffice,
-  simulatedPushes: true,
+  // Loaded lazily: a static import would make this file part of the services it hooks into.
+  devHooks: (injector: Injector) =>
+    import('../app/shell/dev-hooks').then((hooks) => hooks.installDevHooks(injector)),
 };

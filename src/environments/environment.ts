@@ -11,5 +11,4 @@ export const environment: AppEnvironment = {
   videoEmbedHost: 'https://www.youtube-nocookie.com',
   photoRestHost: 'https://api.flickr.com',
   photoStaticHost: 'https://live.staticflickr.com',
-  simulatedPushes: false,
 };

@@ -1,31 +1,70 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../environments/app-environment';
 import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
 import { AlertService } from '../app/core/platform/alert.service';
+import { AppLifecycleService } from '../app/core/platform/app-lifecycle.service';
+import { DeviceService } from '../app/core/platform/device.service';
+import { NetworkService } from '../app/core/platform/network.service';
+import { SecureStorageService } from '../app/core/platform/secure-storage.service';
 import { WEB_STORAGE } from '../app/core/platform/web-storage';
 import { FakeAlertService } from './fake-alert.service';
+import {
+  FakeDeviceService,
+  FakeLifecycleService,
+  FakeNetworkService,
+  FakeSecureStorageService,
+} from './fake-platform';
 import { MemoryStorage } from './memory-storage';
 import { testEnvironment } from './test-environment';
 
 export interface CoreTestbed {
   storage: MemoryStorage;
   alerts: FakeAlertService;
+  network: FakeNetworkService;
+  device: FakeDeviceService;
+  secureStorage: FakeSecureStorageService;
+  http: () => HttpTestingController;
 }
 
-/** Sets up TestBed with in-memory storage, recorded alerts and the test build settings. */
+/** Sets up TestBed with in-memory storage, fake platform services, a testing HTTP backend and test build settings. */
 export function setUpCore(
   options: { storage?: MemoryStorage; environment?: Partial<AppEnvironment>; providers?: Provider[] } = {},
 ): CoreTestbed {
   const storage = options.storage ?? new MemoryStorage();
   const alerts = new FakeAlertService();
+  const network = new FakeNetworkService();
+  const device = new FakeDeviceService();
+  const secureStorage = new FakeSecureStorageService();
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: WEB_STORAGE, useValue: storage },
       { provide: AlertService, useValue: alerts },
+      { provide: NetworkService, useValue: network },
+      { provide: DeviceService, useValue: device },
+      { provide: SecureStorageService, useValue: secureStorage },
+      { provide: AppLifecycleService, useClass: FakeLifecycleService },
       { provide: APP_ENVIRONMENT, useValue: { ...testEnvironment, ...options.environment } },
       ...(options.providers ?? []),
     ],
   });
-  return { storage, alerts };
+  return {
+    storage,
+    alerts,
+    network,
+    device,
+    secureStorage,
+    http: () => TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await Promise.resolve();
+  }
 }

@@ -11,5 +11,4 @@ export const testEnvironment: AppEnvironment = {
   videoEmbedHost: 'https://www.youtube-nocookie.com',
   photoRestHost: 'https://photos.test',
   photoStaticHost: 'https://static.photos.test',
-  simulatedPushes: true,
 };

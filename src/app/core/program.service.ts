@@ -1,17 +1,32 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { BACKOFFICE_PATHS } from './backoffice-paths';
+import { utf8ToBase64 } from './base64';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
-import { dateValueMs } from './feed-date';
 import { errorText } from './error-text';
+import { failureText, innerError } from './failure-text';
 import { readFavorites } from './favorites';
+import { dateValueMs } from './feed-date';
+import { mergeAnswerInto } from './feed-merge';
 import { IdLike, toId } from './ids';
+import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
 import { Categorie, Hoofdlocatie, ProgrammaData, ProgrammaDag, Sublocatie } from './programma-data';
 import { SettingsService } from './settings.service';
-import { readStoredFeed } from './stored-feed';
+import { readStoredFeed, saveFeed } from './stored-feed';
+import { UserService } from './user.service';
 
 export const FEED_STORAGE_KEY = 'programmaFeed';
 const FAVORITES_KEY = 'favorieteOnderdelen';
 const LAST_CHECK_KEY = 'laatsteProgrammaControle';
+export const MERGE_FAILED_TEXT =
+  'Bij het ophalen van programma is een fout opgetreden. We gaan het opnieuw proberen.';
+
+/** A signal of new data (true), or the text of a check that failed. */
+export type ProgramChange = true | string;
+
+type MergeOutcome = 'merged' | 'refetch';
 
 /** The first element of the list with this id; null without a list, undefined when none has it. */
 export function findItem<T extends { id: number }>(
@@ -25,11 +40,21 @@ export function findItem<T extends { id: number }>(
   return wanted === null ? undefined : list.find((element) => toId(element.id) === wanted);
 }
 
-/** The conference programme: the feed with its links, finders, favourites and day windows. */
+/**
+ * The conference programme: the feed with its links, finders, favourites and day windows, and its download,
+ * merge and cache.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProgramService {
   private readonly settings = inject(SettingsService);
   private readonly storage = inject(WEB_STORAGE);
+  private readonly http = inject(HttpClient);
+  private readonly user = inject(UserService);
+  private readonly alerts = inject(AlertService);
+
+  /** Minimum time between two unforced requests. */
+  readonly waitMinutes = 10;
+  readonly baseUrl = this.settings.serverUrl + '/json';
 
   programmaData: ProgrammaData | null = null;
   readonly aantalDagen = AANTAL_DAGEN;
@@ -42,6 +67,12 @@ export class ProgramService {
   private favorites: number[] = readFavorites(this.settings.getItem(FAVORITES_KEY));
   private favoriteSet = new Set(this.favorites);
   private sublocaties = new Map<number, Sublocatie>();
+  private readonly changes = new Subject<ProgramChange>();
+  /** Grows at every reset: an answer to a request sent before it is dropped. */
+  private generation = 0;
+  private feedWriteFailureShown = false;
+  /** Why the last merge failed, for a check that ends with it. */
+  private lastMergeFailure = '';
 
   constructor() {
     this.loadStoredFeed();
@@ -117,8 +148,26 @@ export class ProgramService {
     return id !== null && this.favoriteSet.has(id);
   }
 
+  /** Starts a check and returns the stream on which its outcome, and that of every later check, arrives. */
+  getProgramData(force = false): Observable<ProgramChange> {
+    this.checkForNewData(force);
+    return this.changes.asObservable();
+  }
+
+  /** Starts a check; the outcome arrives on the stream: true for new data, a text for a failure. */
+  checkForNewData(force = false): void {
+    void this.check(force);
+  }
+
+  needsProgramCheck(): boolean {
+    return (
+      !this.programmaData || this.laatsteProgrammaControle.getTime() <= Date.now() - this.waitMinutes * 60000
+    );
+  }
+
   /** Drops the feed and its stored copy, so that the next check downloads it whole. Favourites stay. */
   resetData(): void {
+    this.generation++;
     this.storage.removeItem(FEED_STORAGE_KEY);
     this.programmaData = null;
     this.sublocaties = new Map();
@@ -127,13 +176,140 @@ export class ProgramService {
     this.laatsteProgrammaControle = new Date(0);
   }
 
+  private async check(force: boolean): Promise<void> {
+    try {
+      if (!this.settings.canGetData()) {
+        console.info('checkForNewData: Postponing due to recent pushmessage');
+        return;
+      }
+      if (await this.loadProgram(force)) {
+        this.changes.next(true);
+      }
+    } catch (error) {
+      this.changes.next(errorText(error));
+    }
+  }
+
+  /** The 10-minute rule: resolves whether a download brought new data. */
+  private async loadProgram(force: boolean): Promise<boolean> {
+    if (this.settings.hasItem(LAST_CHECK_KEY)) {
+      const stored = Number(this.settings.getItem(LAST_CHECK_KEY));
+      // A time after now (a clock that was wrong) counts as no check at all.
+      this.laatsteProgrammaControle = new Date(Number.isFinite(stored) && stored <= Date.now() ? stored : 0);
+    }
+    const lastCheck = force ? 0 : this.laatsteProgrammaControle.getTime();
+    if (this.programmaData && lastCheck > Date.now() - this.waitMinutes * 60000) {
+      this.setFeedDateFromFeed();
+      return false;
+    }
+    return this.laadProgrammaVanServer(this.programmaFeedDatum.getTime(), true);
+  }
+
+  private async laadProgrammaVanServer(since: number, mayRefetch: boolean): Promise<boolean> {
+    const generation = this.generation;
+    const request = this.http.get<ProgrammaData | null>(
+      this.settings.serverUrl + BACKOFFICE_PATHS.feed(this.settings.year, since),
+      { params: this.requestParams() },
+    );
+    this.markChecked();
+    let answer: ProgrammaData | null;
+    try {
+      answer = await firstValueFrom(request);
+    } catch (failure) {
+      this.markChecked();
+      console.warn(innerError(failure) ? 'Client-side error occured.' : 'Server-side error occured.');
+      throw new Error(failureText(failure));
+    }
+    if (generation !== this.generation) {
+      return false;
+    }
+    const merge = this.mergeProgramma(answer);
+    if (merge !== 'merged') {
+      if (!mayRefetch) {
+        throw new Error(this.lastMergeFailure || MERGE_FAILED_TEXT);
+      }
+      return this.laadProgrammaVanServer(0, false);
+    }
+    if (this.programmaData) {
+      this.setFeedDateFromFeed();
+    }
+    return this.programmaFeedDatum.getTime() > since;
+  }
+
+  private mergeProgramma(answer: ProgrammaData | null): MergeOutcome {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      return 'merged';
+    }
+    if (answer.appConfig) {
+      this.settings.setItem('appConfig', answer.appConfig);
+    }
+    if (answer.feedversie === undefined || answer.feedversie === null) {
+      return 'merged';
+    }
+    this.lastMergeFailure = '';
+    try {
+      let feed = this.programmaData;
+      if (!feed) {
+        feed = answer;
+      } else if (feed.feedversie !== answer.feedversie) {
+        this.resetData();
+        return 'refetch';
+      } else {
+        mergeAnswerInto(feed, answer);
+      }
+      if (answer.feeddatum !== undefined && answer.feeddatum !== null) {
+        feed.feeddatum = answer.feeddatum;
+      }
+      const saved = saveFeed(feed);
+      this.holdFeed(feed, saved.sublocaties);
+      this.setFeedDateFromFeed();
+      this.writeFeed(saved.text);
+      return 'merged';
+    } catch (error) {
+      this.lastMergeFailure = errorText(error);
+      console.error('Programma kon niet worden samengevoegd: ' + this.lastMergeFailure);
+      void this.alerts.alert(MERGE_FAILED_TEXT);
+      this.resetData();
+      return 'refetch';
+    }
+  }
+
+  /** A full local storage keeps the merged feed in memory; the next save writes it again. */
+  private writeFeed(text: string): void {
+    try {
+      this.storage.setItem(FEED_STORAGE_KEY, text);
+    } catch (error) {
+      console.error('store programmaFeed(): ' + errorText(error));
+      if (!this.feedWriteFailureShown) {
+        this.feedWriteFailureShown = true;
+        void this.alerts.alert('store programmaFeed(): ' + errorText(error));
+      }
+    }
+  }
+
+  private requestParams(): HttpParams {
+    const email = this.user.userEmail;
+    return new HttpParams({
+      fromObject: {
+        pushID: String(this.settings.getItem('genPushID') ?? ''),
+        uState: String(this.settings.getItem<number>('userState') ?? 0),
+        mail: email ? utf8ToBase64(email) : '',
+      },
+    });
+  }
+
+  private markChecked(): void {
+    this.laatsteProgrammaControle = new Date();
+    this.settings.setItem(LAST_CHECK_KEY, this.laatsteProgrammaControle.getTime());
+  }
+
   /** Holds a linked feed; the finders use its index. */
-  protected holdFeed(feed: ProgrammaData, sublocaties: Map<number, Sublocatie>): void {
+  private holdFeed(feed: ProgrammaData, sublocaties: Map<number, Sublocatie>): void {
     this.programmaData = feed;
     this.sublocaties = sublocaties;
   }
 
-  protected setFeedDateFromFeed(): void {
+  private setFeedDateFromFeed(): void {
     const ms = dateValueMs(this.programmaData?.feeddatum);
     if (ms !== null) {
       this.programmaFeedDatum = new Date(ms);

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { ProgramService } from '../core/program.service';
+import { UserService } from '../core/user.service';
 
 @Component({
   selector: 'app-root',
@@ -11,4 +13,9 @@ import { ProgramService } from '../core/program.service';
 export class AppComponent {
   // Created at start so the saved programme is loaded before any page asks for it.
   protected readonly program = inject(ProgramService);
+  protected readonly user = inject(UserService);
+
+  constructor() {
+    void inject(APP_ENVIRONMENT).devHooks?.(inject(Injector));
+  }
 }

@@ -1,0 +1,90 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { UserDetails } from '../src/app/core/user-types';
+import { backofficeSettings } from './settings';
+
+export interface Account {
+  email: string;
+  naam: string;
+  role: number;
+  roles: string;
+  details: UserDetails;
+}
+
+export function readAccounts(): Account[] {
+  return JSON.parse(readFileSync(join(__dirname, 'data', 'accounts.json'), 'utf8')) as Account[];
+}
+
+const base64url = (value: string | Buffer) => Buffer.from(value).toString('base64url');
+const sign = (data: string) =>
+  createHmac('sha256', backofficeSettings.tokenSecret).update(data).digest('base64url');
+
+/** The sample accounts, their signed access tokens and their refresh tokens. */
+export class AccountStore {
+  tokenSeconds = backofficeSettings.tokenSeconds;
+  private readonly accounts = new Map(
+    readAccounts().map((account) => [account.email.toLowerCase(), account] as const),
+  );
+  private readonly refreshTokens = new Map<string, string>();
+
+  find(email: unknown): Account | undefined {
+    return typeof email === 'string' ? this.accounts.get(email.trim().toLowerCase()) : undefined;
+  }
+
+  passwordMatches(password: unknown): boolean {
+    const given = Buffer.from(typeof password === 'string' ? password : '');
+    const wanted = Buffer.from(backofficeSettings.password);
+    return given.length === wanted.length && timingSafeEqual(given, wanted);
+  }
+
+  accessToken(account: Account, now = Date.now()): string {
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const claims = base64url(
+      JSON.stringify({
+        exp: Math.floor(now / 1000) + this.tokenSeconds,
+        email: account.email,
+        unique_name: account.naam,
+        roles: account.roles,
+        role: String(account.role),
+      }),
+    );
+    return `${header}.${claims}.${sign(`${header}.${claims}`)}`;
+  }
+
+  refreshToken(account: Account): string {
+    const token = randomBytes(24).toString('base64url');
+    this.refreshTokens.set(token, account.email.toLowerCase());
+    return token;
+  }
+
+  accountOfRefreshToken(token: unknown, email: unknown): Account | undefined {
+    const owner = typeof token === 'string' ? this.refreshTokens.get(token) : undefined;
+    return owner && owner === String(email).toLowerCase() ? this.accounts.get(owner) : undefined;
+  }
+
+  /**
+   * The account of an "Autorisation: Bearer …" header whose signature is right. An expired token still
+   * names its account when `allowExpired` is set (the refresh call sends the token that is about to expire).
+   */
+  accountOfHeader(header: unknown, allowExpired = false): Account | undefined {
+    const match = typeof header === 'string' ? /^Bearer (.+)\.(.+)\.(.+)$/.exec(header) : null;
+    if (!match) {
+      return undefined;
+    }
+    const [, head, body, signature] = match;
+    const expected = Buffer.from(sign(`${head}.${body}`));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+      return undefined;
+    }
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as {
+      exp: number;
+      email: string;
+    };
+    if (!allowExpired && claims.exp * 1000 < Date.now()) {
+      return undefined;
+    }
+    return this.find(claims.email);
+  }
+}

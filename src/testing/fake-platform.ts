@@ -1,0 +1,70 @@
+import { Injectable, signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import type { ConnectionType } from '../app/core/platform/network.service';
+
+@Injectable()
+export class FakeNetworkService {
+  readonly connectionType = signal<ConnectionType>('wifi');
+  private readonly changes = new Subject<ConnectionType>();
+
+  /** Changes the connection as the platform would, announcing it. */
+  setType(type: ConnectionType): void {
+    this.connectionType.set(type);
+    this.changes.next(type);
+  }
+
+  get isOffline(): boolean {
+    return this.connectionType() === 'none';
+  }
+
+  async currentType(): Promise<ConnectionType> {
+    return this.connectionType();
+  }
+
+  typeChanges() {
+    return this.changes.asObservable();
+  }
+}
+
+@Injectable()
+export class FakeDeviceService {
+  platform: 'ios' | 'android' | 'web' = 'web';
+  isNative = false;
+  id: string | null = null;
+
+  async deviceId(): Promise<string | null> {
+    return this.id;
+  }
+}
+
+@Injectable()
+export class FakeSecureStorageService {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/** The platform is ready when the test says so (at once by default). */
+@Injectable()
+export class FakeLifecycleService {
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  constructor() {
+    this.resolveReady();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+}
