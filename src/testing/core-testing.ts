@@ -12,11 +12,17 @@ import { SecureStorageService } from '../app/core/platform/secure-storage.servic
 import { WEB_STORAGE } from '../app/core/platform/web-storage';
 import { FakeAlertService } from './fake-alert.service';
 import {
+  FakeBrowserService,
   FakeDeviceService,
   FakeLifecycleService,
+  FakeNavService,
   FakeNetworkService,
   FakeSecureStorageService,
+  FakeToastService,
 } from './fake-platform';
+import { BrowserService } from '../app/core/platform/browser.service';
+import { ToastService } from '../app/core/platform/toast.service';
+import { NavService } from '../app/core/nav.service';
 import { MemoryStorage } from './memory-storage';
 import { testEnvironment } from './test-environment';
 
@@ -26,6 +32,9 @@ export interface CoreTestbed {
   network: FakeNetworkService;
   device: FakeDeviceService;
   secureStorage: FakeSecureStorageService;
+  toasts: FakeToastService;
+  browser: FakeBrowserService;
+  nav: FakeNavService;
   http: () => HttpTestingController;
 }
 
@@ -38,6 +47,9 @@ export function setUpCore(
   const network = new FakeNetworkService();
   const device = new FakeDeviceService();
   const secureStorage = new FakeSecureStorageService();
+  const toasts = new FakeToastService();
+  const browser = new FakeBrowserService();
+  const nav = new FakeNavService();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -48,6 +60,9 @@ export function setUpCore(
       { provide: DeviceService, useValue: device },
       { provide: SecureStorageService, useValue: secureStorage },
       { provide: AppLifecycleService, useClass: FakeLifecycleService },
+      { provide: ToastService, useValue: toasts },
+      { provide: BrowserService, useValue: browser },
+      { provide: NavService, useValue: nav },
       { provide: APP_ENVIRONMENT, useValue: { ...testEnvironment, ...options.environment } },
       ...(options.providers ?? []),
     ],
@@ -58,6 +73,9 @@ export function setUpCore(
     network,
     device,
     secureStorage,
+    toasts,
+    browser,
+    nav,
     http: () => TestBed.inject(HttpTestingController),
   };
 }

@@ -68,3 +68,46 @@ export class FakeLifecycleService {
     return this.readyPromise;
   }
 }
+
+@Injectable()
+export class FakeToastService {
+  readonly shown: { message: string; color: string; duration: number }[] = [];
+
+  async show(message: string, color: string, duration: number): Promise<void> {
+    this.shown.push({ message, color, duration });
+  }
+}
+
+@Injectable()
+export class FakeBrowserService {
+  readonly opened: { url: string; target: string }[] = [];
+  fail = false;
+
+  async open(url: string, target: string): Promise<void> {
+    if (this.fail) {
+      throw new Error('geen browser');
+    }
+    this.opened.push({ url, target });
+  }
+}
+
+@Injectable()
+export class FakeNavService {
+  readonly forwards: string[] = [];
+  readonly pops: number[] = [];
+  roots = 0;
+
+  async forward(url: string): Promise<boolean> {
+    this.forwards.push(url);
+    return true;
+  }
+
+  pop(): void {
+    this.pops.push(1);
+  }
+
+  async root(): Promise<boolean> {
+    this.roots++;
+    return true;
+  }
+}

@@ -5,6 +5,8 @@ import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@a
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { AnchorComponent } from './dynamic-html/anchor.component';
+import { provideDynamicHtml } from './dynamic-html/dynamic-html-config';
 
 registerLocaleData(localeNl);
 
@@ -15,5 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: 'nl' },
+    // Which elements of server HTML become the app's own controls, in mounting order.
+    provideDynamicHtml({ components: [{ component: AnchorComponent, selector: 'a' }] }),
   ],
 };
