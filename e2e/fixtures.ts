@@ -32,18 +32,22 @@ export const backoffice = {
 
 /** Console errors and uncaught page errors of a test; the test fails when there are any it did not expect. */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') {
-        errors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await backoffice.reset();
-    await use(errors);
-    expect(errors, 'console errors').toEqual([]);
-  },
+  // Automatic: every test starts with a fresh sample back office and ends without console errors.
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await backoffice.reset();
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

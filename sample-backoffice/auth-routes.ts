@@ -16,24 +16,25 @@ export const unauthorised = (): Reply =>
   json({ Message: 'Authorization has been denied for this request.' }, 401);
 
 /** Login, token refresh, password reset and the own face-book record. */
-export function authRoutes(accounts: AccountStore): Route[] {
+export function authRoutes(state: { accounts: AccountStore }): Route[] {
+  const accountsOf = () => state.accounts;
   return [
     {
       method: 'POST',
       pattern: /^\/api\/authentication\/login$/,
       handler: (request) => {
         const { email, password } = (request.body ?? {}) as Credentials;
-        const account = accounts.find(email);
+        const account = accountsOf().find(email);
         if (!account) {
           return json({ success: false, message: 'Dit e-mailadres is niet bekend.', wachtwoordfout: false });
         }
-        if (!accounts.passwordMatches(password)) {
+        if (!accountsOf().passwordMatches(password)) {
           return json({ success: false, message: 'Het wachtwoord klopt niet.', wachtwoordfout: true });
         }
         return json({
           success: true,
-          token: accounts.accessToken(account),
-          rft: accounts.refreshToken(account),
+          token: accountsOf().accessToken(account),
+          rft: accountsOf().refreshToken(account),
         });
       },
     },
@@ -41,15 +42,18 @@ export function authRoutes(accounts: AccountStore): Route[] {
       method: 'GET',
       pattern: /^\/api\/authentication\/refreshtoken$/,
       handler: (request) => {
-        if (!accounts.accountOfHeader(request.headers['autorisation'], true)) {
+        if (!accountsOf().accountOfHeader(request.headers['autorisation'], true)) {
           return unauthorised();
         }
-        const account = accounts.accountOfRefreshToken(request.query.get('rft'), request.query.get('mail'));
+        const account = accountsOf().accountOfRefreshToken(
+          request.query.get('rft'),
+          request.query.get('mail'),
+        );
         if (!account) {
           return json({ success: false, message: 'De aanmelding is verlopen.' });
         }
         // The refresh token stays in use: the answer carries no new one.
-        return json({ success: true, token: accounts.accessToken(account) });
+        return json({ success: true, token: accountsOf().accessToken(account) });
       },
     },
     {
@@ -57,7 +61,7 @@ export function authRoutes(accounts: AccountStore): Route[] {
       pattern: /^\/api\/authentication\/resetpassword$/,
       handler: (request) => {
         const { email } = (request.body ?? {}) as Credentials;
-        return accounts.find(email)
+        return accountsOf().find(email)
           ? text(`Er is een nieuw wachtwoord verstuurd naar ${email}.`)
           : text('Dit e-mailadres is niet bekend.');
       },
@@ -66,8 +70,8 @@ export function authRoutes(accounts: AccountStore): Route[] {
       method: 'GET',
       pattern: /^\/api\/smoelenboek\/getsmoel$/,
       handler: (request) => {
-        const account = requireAccount(accounts, request);
-        if (!account || account.email !== accounts.find(request.query.get('email'))?.email) {
+        const account = requireAccount(accountsOf(), request);
+        if (!account || account.email !== accountsOf().find(request.query.get('email'))?.email) {
           return unauthorised();
         }
         return json({ email: account.email, naam: account.naam, ...account.details });
@@ -77,7 +81,7 @@ export function authRoutes(accounts: AccountStore): Route[] {
       method: 'POST',
       pattern: /^\/api\/smoelenboek\/setsmoel$/,
       handler: (request) => {
-        const account = requireAccount(accounts, request);
+        const account = requireAccount(accountsOf(), request);
         if (!account) {
           return unauthorised();
         }

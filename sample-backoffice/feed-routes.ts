@@ -2,7 +2,7 @@ import type { FeedStore } from './feed-store';
 import { json, text, type Route } from './http-kit';
 
 /** The programme feed: whole from 0, as changes from a later time. */
-export function feedRoutes(feed: FeedStore): Route[] {
+export function feedRoutes(state: { feed: FeedStore }): Route[] {
   return [
     {
       method: 'GET',
@@ -11,7 +11,7 @@ export function feedRoutes(feed: FeedStore): Route[] {
         if (Number(year) !== 2022) {
           return json({ Message: `Geen programma voor ${year}` }, 404);
         }
-        return json(feed.answer(Number(since)));
+        return json(state.feed.answer(Number(since)));
       },
     },
     {

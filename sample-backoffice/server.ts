@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { AccountStore } from './accounts';
 import { authRoutes } from './auth-routes';
+import { contentRoutes, type ContentState } from './content-routes';
 import { controlRoutes, type RequestLogEntry } from './control-routes';
 import { Faults, faultReply } from './faults';
 import { feedRoutes } from './feed-routes';
@@ -20,6 +21,7 @@ export interface Backoffice {
 export interface BackofficeState {
   feed: FeedStore;
   accounts: AccountStore;
+  content: ContentState;
   faults: Faults;
   requests: RequestLogEntry[];
   reset(): void;
@@ -80,11 +82,13 @@ export function createState(): BackofficeState {
   const state: BackofficeState = {
     feed: new FeedStore(readSampleBase(), readSampleChanges()),
     accounts: new AccountStore(),
+    content: { clicks: [] },
     faults: new Faults(),
     requests: [],
     reset() {
       state.feed = new FeedStore(readSampleBase(), readSampleChanges());
       state.accounts = new AccountStore();
+      state.content.clicks.length = 0;
       state.faults.clear();
       state.requests.length = 0;
     },
@@ -92,13 +96,19 @@ export function createState(): BackofficeState {
   return state;
 }
 
-/** Routes are looked up per request, so a reset that replaces the feed takes effect at once. */
+/** Routes read the state when they answer, so a reset takes effect at once. */
 function routesOf(state: BackofficeState): Route[] {
-  return [...controlRoutes(state), ...feedRoutes(state.feed), ...authRoutes(state.accounts)];
+  return [
+    ...controlRoutes(state),
+    ...feedRoutes(state),
+    ...authRoutes(state),
+    ...contentRoutes(state.content),
+  ];
 }
 
 export async function startBackoffice(port: number, host = '127.0.0.1'): Promise<Backoffice> {
   const state = createState();
+  const routes = routesOf(state);
   const server = createServer(async (incoming, response) => {
     const origin = allowedOrigin(incoming.headers.origin);
     try {
@@ -137,7 +147,7 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
           await delay(fault.delayMs ?? 3000);
         }
       }
-      for (const route of routesOf(state)) {
+      for (const route of routes) {
         const match = route.method === request.method ? request.path.match(route.pattern) : null;
         if (match) {
           send(response, await route.handler(request, match), origin);

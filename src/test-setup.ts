@@ -1,4 +1,9 @@
+import { registerLocaleData } from '@angular/common';
+import localeNl from '@angular/common/locales/nl';
+
 // Dates in tests are written as local times of the conference ground.
 if (new Date(2022, 5, 3).getTimezoneOffset() !== -120 || new Date(2022, 0, 3).getTimezoneOffset() !== -60) {
   throw new Error('The unit tests expect TZ=Europe/Amsterdam (the test command sets it).');
 }
+
+registerLocaleData(localeNl);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { LOCALE_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../environments/app-environment';
 import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
@@ -12,6 +12,8 @@ import { SecureStorageService } from '../app/core/platform/secure-storage.servic
 import { WEB_STORAGE } from '../app/core/platform/web-storage';
 import { FakeAlertService } from './fake-alert.service';
 import {
+  FakeBadgeService,
+  FakeBeepService,
   FakeBrowserService,
   FakeDeviceService,
   FakeLifecycleService,
@@ -23,6 +25,8 @@ import {
 import { BrowserService } from '../app/core/platform/browser.service';
 import { ToastService } from '../app/core/platform/toast.service';
 import { NavService } from '../app/core/nav.service';
+import { BadgeService } from '../app/core/platform/badge.service';
+import { BeepService } from '../app/core/platform/beep.service';
 import { MemoryStorage } from './memory-storage';
 import { testEnvironment } from './test-environment';
 
@@ -35,6 +39,9 @@ export interface CoreTestbed {
   toasts: FakeToastService;
   browser: FakeBrowserService;
   nav: FakeNavService;
+  lifecycle: FakeLifecycleService;
+  badge: FakeBadgeService;
+  beeper: FakeBeepService;
   http: () => HttpTestingController;
 }
 
@@ -50,16 +57,22 @@ export function setUpCore(
   const toasts = new FakeToastService();
   const browser = new FakeBrowserService();
   const nav = new FakeNavService();
+  const lifecycle = new FakeLifecycleService();
+  const badge = new FakeBadgeService();
+  const beeper = new FakeBeepService();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
+      { provide: LOCALE_ID, useValue: 'nl' },
       provideHttpClientTesting(),
       { provide: WEB_STORAGE, useValue: storage },
       { provide: AlertService, useValue: alerts },
       { provide: NetworkService, useValue: network },
       { provide: DeviceService, useValue: device },
       { provide: SecureStorageService, useValue: secureStorage },
-      { provide: AppLifecycleService, useClass: FakeLifecycleService },
+      { provide: AppLifecycleService, useValue: lifecycle },
+      { provide: BadgeService, useValue: badge },
+      { provide: BeepService, useValue: beeper },
       { provide: ToastService, useValue: toasts },
       { provide: BrowserService, useValue: browser },
       { provide: NavService, useValue: nav },
@@ -76,6 +89,9 @@ export function setUpCore(
     toasts,
     browser,
     nav,
+    lifecycle,
+    badge,
+    beeper,
     http: () => TestBed.inject(HttpTestingController),
   };
 }

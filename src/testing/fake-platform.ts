@@ -54,18 +54,22 @@ export class FakeSecureStorageService {
   }
 }
 
-/** The platform is ready when the test says so (at once by default). */
+/** The platform is ready at once; pause and resume come when the test sends them. */
 @Injectable()
 export class FakeLifecycleService {
-  private resolveReady!: () => void;
-  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
-
-  constructor() {
-    this.resolveReady();
-  }
+  readonly paused = new Subject<void>();
+  readonly resumed = new Subject<void>();
 
   ready(): Promise<void> {
-    return this.readyPromise;
+    return Promise.resolve();
+  }
+
+  pause() {
+    return this.paused.asObservable();
+  }
+
+  resume() {
+    return this.resumed.asObservable();
   }
 }
 
@@ -95,7 +99,13 @@ export class FakeBrowserService {
 export class FakeNavService {
   readonly forwards: string[] = [];
   readonly pops: number[] = [];
+  readonly backs: string[] = [];
   roots = 0;
+
+  async back(url: string): Promise<boolean> {
+    this.backs.push(url);
+    return true;
+  }
 
   async forward(url: string): Promise<boolean> {
     this.forwards.push(url);
@@ -109,5 +119,23 @@ export class FakeNavService {
   async root(): Promise<boolean> {
     this.roots++;
     return true;
+  }
+}
+
+@Injectable()
+export class FakeBadgeService {
+  count: number | undefined;
+
+  async set(count: number): Promise<void> {
+    this.count = count;
+  }
+}
+
+@Injectable()
+export class FakeBeepService {
+  beeps = 0;
+
+  beep(): void {
+    this.beeps++;
   }
 }

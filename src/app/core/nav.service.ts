@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { errorText } from './error-text';
 import { AlertService } from './platform/alert.service';
 
@@ -25,6 +25,11 @@ export class NavService {
    */
   forward(url: string, options: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
     return this.guard(this.nav.navigateForward(url, options));
+  }
+
+  /** Back to a route, as to a page that lies behind the current one. */
+  back(url: string): Promise<boolean> {
+    return this.guard(this.nav.navigateBack(url));
   }
 
   private async guard(navigation: Promise<boolean>): Promise<boolean> {

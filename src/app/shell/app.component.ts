@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic-standalone/directives/ion-app';
+import { IonRouterOutlet } from '@ionic-standalone/navigation/router-outlet';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { FilterService } from '../core/filter.service';
+import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
+import { PushService } from '../core/push.service';
+import { SettingsService } from '../core/settings.service';
+import { PushPopoverService } from './push-popover.service';
 import { ProgramService } from '../core/program.service';
 import { UserService } from '../core/user.service';
 
@@ -18,7 +23,20 @@ export class AppComponent {
   // Its construction asks for the forced feed check of every start.
   protected readonly filters = inject(FilterService);
 
+  private readonly push = inject(PushService);
+  private readonly pushPopover = inject(PushPopoverService);
+  private readonly settings = inject(SettingsService);
+
   constructor() {
     void inject(APP_ENVIRONMENT).devHooks?.(inject(Injector));
+    this.push.getPushes().subscribe((list) => void this.pushPopover.show(list));
+    void inject(AppLifecycleService)
+      .ready()
+      .then(async () => {
+        await this.push.Initialize();
+        if (this.push.CheckForColdstart()) {
+          this.settings.setPushReceived();
+        }
+      });
   }
 }

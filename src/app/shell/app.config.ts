@@ -3,7 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeNl from '@angular/common/locales/nl';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic-standalone/providers/ionic-angular';
 import { routes } from './app.routes';
 import { AnchorComponent } from './dynamic-html/anchor.component';
 import { provideDynamicHtml } from './dynamic-html/dynamic-html-config';

@@ -1,5 +1,7 @@
 import { Injector } from '@angular/core';
 import { ProgramService } from '../core/program.service';
+import { PushNotification } from '../core/push-message';
+import { PushService } from '../core/push.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user.service';
 
@@ -8,6 +10,35 @@ export interface DevHooks {
   user: UserService;
   program: ProgramService;
   settings: SettingsService;
+  push: {
+    /** A message as the phone would hand it over: in the foreground (the default) or in the background. */
+    simulate(message: SimulatedPush): void;
+    /** The app coming back to the foreground. */
+    resume(): void;
+  };
+}
+
+export interface SimulatedPush {
+  message: string;
+  id: number | string;
+  longmessage?: string;
+  msgsent?: number;
+  count?: number;
+  foreground?: boolean;
+}
+
+function asNotification(push: SimulatedPush): PushNotification {
+  return {
+    message: push.message,
+    count: push.count,
+    additionalData: {
+      id: push.id,
+      longmessage: push.longmessage,
+      msgsent: push.msgsent ?? Date.now(),
+      foreground: push.foreground ?? true,
+      coldstart: false,
+    },
+  };
 }
 
 declare global {
@@ -21,5 +52,9 @@ export async function installDevHooks(injector: Injector): Promise<void> {
     user: injector.get(UserService),
     program: injector.get(ProgramService),
     settings: injector.get(SettingsService),
+    push: {
+      simulate: (push) => injector.get(PushService).handlePush(asNotification(push)),
+      resume: () => injector.get(PushService).deliverQueue(),
+    },
   };
 }

@@ -1,12 +1,38 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { App } from '@capacitor/app';
+import { Platform } from '@ionic/angular/common';
+import { Observable, Subject } from 'rxjs';
+import { DeviceService } from './device.service';
 
-/** The platform's readiness; pause, resume and the back button join it with the shell. */
+/** The platform's readiness, and the app going to the background (pause) and coming back (resume). */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycleService {
   private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceService);
+  private readonly paused = new Subject<void>();
+  private readonly resumed = new Subject<void>();
+
+  constructor() {
+    if (this.device.isNative) {
+      void App.addListener('pause', () => this.paused.next());
+      void App.addListener('resume', () => this.resumed.next());
+    } else {
+      // A desktop browser has no app life cycle; a hidden tab is the nearest thing.
+      document.addEventListener('visibilitychange', () =>
+        document.visibilityState === 'hidden' ? this.paused.next() : this.resumed.next(),
+      );
+    }
+  }
 
   async ready(): Promise<void> {
     await this.platform.ready();
+  }
+
+  pause(): Observable<void> {
+    return this.paused.asObservable();
+  }
+
+  resume(): Observable<void> {
+    return this.resumed.asObservable();
   }
 }

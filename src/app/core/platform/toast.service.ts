@@ -1,14 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** Short notices at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async show(message: string, color: string, duration: number): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, color, duration, position: 'bottom' });
+      // Loaded on first use, so the toast overlay stays out of the start-up bundle.
+      const { ToastController } = await import('@ionic-standalone/providers/toast-controller');
+      const toast = await this.injector
+        .get(ToastController)
+        .create({ message, color, duration, position: 'bottom' });
       await toast.present();
     } catch (error) {
       console.error(message, error);

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { OrganisatieAnswer } from '../src/app/core/organisatie';
+import { json, notFound, text, type BackofficeRequest, type Route } from './http-kit';
+import { pictureSvg } from './pictures';
+
+const readData = <T>(name: string): T => JSON.parse(readFileSync(join(__dirname, 'data', name), 'utf8')) as T;
+
+/** The address the app used to reach us, so adverts can name their own host. */
+const ownHost = (request: BackofficeRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
+export interface ContentState {
+  clicks: number[];
+}
+
+/** Adverts, pictures and mission partners. */
+export function contentRoutes(state: ContentState): Route[] {
+  const adverts = readData<object[]>('adverts.json');
+  const organisaties = readData<OrganisatieAnswer[]>('organisaties.json');
+  return [
+    {
+      method: 'GET',
+      pattern: /^\/adRequest\.ashx$/,
+      handler: (request) => json(adverts.map((advert) => ({ ...advert, host: ownHost(request) }))),
+    },
+    {
+      method: 'GET',
+      pattern: /^\/adclick\.ashx$/,
+      handler: (request) => {
+        state.clicks.push(Number(request.query.get('id')));
+        return text('ok');
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/adImage\.ashx$/,
+      handler: (request) => {
+        const id = Number(request.query.get('id'));
+        if (!Number.isInteger(id) || id <= 0) {
+          return notFound();
+        }
+        return {
+          text: pictureSvg(request.query.get('from') ?? 'zb', id),
+          contentType: 'image/svg+xml',
+          headers: { 'Cache-Control': 'max-age=86400' },
+        };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/zoekOrganisatie\.ashx$/,
+      handler: (request) => {
+        const query = (request.query.get('query') ?? '').toLowerCase();
+        const count = Number(request.query.get('cnt') ?? 30);
+        const found = organisaties
+          .filter((o) => !query || (o.organisatienaam ?? '').toLowerCase().includes(query))
+          .slice(Number(request.query.get('strt') ?? 0), count)
+          .map((o) => ({
+            id: o.id,
+            naam: o.organisatienaam,
+            imageID: o.imageID,
+            oms: o.omschrijving,
+            url: o.website,
+            kaart: o.kaartcode,
+            UpdateDt: o.UpdateDt,
+          }));
+        return json({ organisaties: found });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/api\/organisaties\/get\/(\d{4})\/(\d+)$/,
+      handler: (_request, [, , id]) => json(organisaties.find((o) => o.id === Number(id)) ?? null),
+    },
+  ];
+}

@@ -1,0 +1,123 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { AdSubscription, Advert } from './advert';
+import { BACKOFFICE_PATHS } from './backoffice-paths';
+import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { DeviceService } from './platform/device.service';
+import { NetworkService } from './platform/network.service';
+import { SettingsService } from './settings.service';
+
+const STACK_KEY = 'adStack';
+const REFILL_AFTER_MS = 20000;
+
+/** Hands adverts to the advert elements, one at a time, from a stack that is refilled from the advert server. */
+@Injectable({ providedIn: 'root' })
+export class AdService {
+  private readonly settings = inject(SettingsService);
+  private readonly http = inject(HttpClient);
+  private readonly network = inject(NetworkService);
+  private readonly device = inject(DeviceService);
+  private readonly router = inject(Router);
+  private readonly lifecycle = inject(AppLifecycleService);
+
+  lastID = 0;
+  adStack: Advert[] = [];
+  subscribers: AdSubscription[] = [];
+  waitingSubscribers: AdSubscription[] = [];
+  readonly adRequestUrl = this.settings.serverUrl + BACKOFFICE_PATHS.adRequest;
+  OSChar = 'I';
+
+  constructor() {
+    void this.lifecycle.ready().then(() => {
+      this.OSChar = this.device.platform === 'android' ? 'A' : 'I';
+      this.router.events.subscribe((event) => this.onNavigation(event));
+    });
+  }
+
+  subscribe(pageUrl: string): AdSubscription {
+    const subscriber = new AdSubscription(++this.lastID, pageUrl);
+    this.subscribers.push(subscriber);
+    // On the next turn, so that the caller can attach its callback first.
+    setTimeout(() => void this.getAdForSubscriber(subscriber));
+    return subscriber;
+  }
+
+  unsubscribe(subscriber: AdSubscription): void {
+    subscriber.unsubscribe();
+    this.subscribers = this.subscribers.filter((s) => s !== subscriber);
+  }
+
+  notifyClick(advert: Advert): void {
+    if (this.network.isOffline) {
+      return;
+    }
+    const params = new HttpParams({ fromObject: { id: String(advert.id) } });
+    this.http
+      .get(advert.host + BACKOFFICE_PATHS.adClick, { params, responseType: 'text' })
+      .subscribe({ error: () => undefined });
+  }
+
+  async getAdForSubscriber(subscriber: AdSubscription): Promise<void> {
+    if (this.waitingSubscribers.length) {
+      this.waitingSubscribers.push(subscriber);
+      return;
+    }
+    this.waitingSubscribers = [subscriber];
+    while (this.adStack.length && this.waitingSubscribers.length) {
+      this.send(this.waitingSubscribers.shift()!, this.takeAdvert());
+    }
+    if (!this.waitingSubscribers.length) {
+      return;
+    }
+    if (!this.settings.canGetData()) {
+      // No request during the quiet window after a push: the waiting elements are told there is none, so they hide.
+      this.waitingSubscribers.splice(0).forEach((waiting) => this.send(waiting, undefined));
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(
+        this.http.get<unknown>(this.adRequestUrl, {
+          params: new HttpParams({ fromObject: { t: this.OSChar, a: 'zb', c: '10' } }),
+        }),
+      );
+      this.adStack = Array.isArray(answer) ? (answer as Advert[]) : [];
+      this.storeStack();
+      this.waitingSubscribers.splice(0).forEach((waiting) => this.send(waiting, this.takeAdvert()));
+    } catch {
+      this.waitingSubscribers.splice(0).forEach((waiting) => waiting.subject.next(null));
+    }
+  }
+
+  private onNavigation(event: unknown): void {
+    if (this.device.isNative && this.network.isOffline) {
+      return;
+    }
+    if (event instanceof NavigationStart) {
+      const now = Date.now();
+      for (const subscriber of this.subscribers) {
+        if (subscriber.pageUrl.includes(event.url) && now - subscriber.lastSent > REFILL_AFTER_MS) {
+          void this.getAdForSubscriber(subscriber);
+        }
+      }
+    }
+    const stored = this.settings.getItem<Advert[]>(STACK_KEY);
+    this.adStack = Array.isArray(stored) ? stored : [];
+  }
+
+  private takeAdvert(): Advert | undefined {
+    const advert = this.adStack.shift();
+    this.storeStack();
+    return advert;
+  }
+
+  private send(subscriber: AdSubscription, advert: Advert | undefined): void {
+    subscriber.lastSent = Date.now();
+    subscriber.subject.next(advert);
+  }
+
+  private storeStack(): void {
+    this.settings.setItem(STACK_KEY, this.adStack);
+  }
+}

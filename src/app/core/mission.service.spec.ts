@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { setUpCore, settle } from '../../testing/core-testing';
+import { MissionService, NO_PICTURE, NOT_FOUND_TEXT } from './mission.service';
+
+const SEARCH_URL = 'https://backoffice.test/zoekOrganisatie.ashx';
+
+function start() {
+  const testbed = setUpCore();
+  return { ...testbed, missions: TestBed.inject(MissionService) };
+}
+
+describe('MissionService', () => {
+  it('searches with the trimmed text, 30 from the start, for the conference year, and caches the result', async () => {
+    const { missions, http } = start();
+    const found = missions.findOrganisation('  water  ');
+    const request = http().expectOne((r) => r.url === SEARCH_URL);
+    expect(request.request.params.toString()).toBe('query=water&strt=0&cnt=30&year=2022');
+    expect(request.request.headers.has('Autorisation')).toBe(false);
+    request.flush({ organisaties: [{ id: 1, naam: 'Waterput', imageID: 3 }] });
+    await expect(found).resolves.toEqual([{ id: 1, naam: 'Waterput', imageID: 3 }]);
+    await expect(missions.getOrganisation(1)).resolves.toMatchObject({ naam: 'Waterput' });
+    http().expectNone(() => true);
+  });
+
+  it.each([
+    ['an answer without a list', {}, []],
+    ['an empty answer', null, []],
+  ])('gives an empty list for %s', async (_, answer, expected) => {
+    const { missions, http } = start();
+    const found = missions.findOrganisation('');
+    http()
+      .expectOne((r) => r.url === SEARCH_URL)
+      .flush(answer);
+    await expect(found).resolves.toEqual(expected);
+    expect(missions.organisations).toEqual([]);
+  });
+
+  it('rejects with the error the server names', async () => {
+    const { missions, http } = start();
+    const found = missions.findOrganisation('x');
+    http()
+      .expectOne((r) => r.url === SEARCH_URL)
+      .flush({ error: 'Zoeken mislukt' });
+    await expect(found).rejects.toThrow('Zoeken mislukt');
+  });
+
+  it('fetches a partner by id, maps it and adds it to the cache, which a new search replaces', async () => {
+    const { missions, http } = start();
+    const partner = missions.getOrganisation(5);
+    http().expectOne('https://backoffice.test/api/organisaties/get/2022/5').flush({
+      id: 5,
+      organisatienaam: 'Vissers',
+      imageID: 9,
+      kaartcode: 'M3',
+      omschrijving: '<p>x</p>',
+      website: 'https://v.nl',
+      UpdateDt: 7,
+      extra: 1,
+    });
+    await expect(partner).resolves.toEqual({
+      id: 5,
+      naam: 'Vissers',
+      imageID: 9,
+      kaart: 'M3',
+      oms: '<p>x</p>',
+      url: 'https://v.nl',
+      UpdateDt: 7,
+    });
+    expect(missions.organisations.map((o) => o.id)).toEqual([5]);
+    void missions.findOrganisation('');
+    http()
+      .expectOne((r) => r.url === SEARCH_URL)
+      .flush({ organisaties: [{ id: 1, naam: 'A' }] });
+    await settle();
+    expect(missions.organisations.map((o) => o.id)).toEqual([1]);
+  });
+
+  it('rejects an empty answer with "Niet gevonden" and a failure with its text', async () => {
+    const { missions, http } = start();
+    const empty = missions.getOrganisation(6);
+    http().expectOne('https://backoffice.test/api/organisaties/get/2022/6').flush(null);
+    await expect(empty).rejects.toThrow(NOT_FOUND_TEXT);
+    const failed = missions.getOrganisation(7);
+    http()
+      .expectOne('https://backoffice.test/api/organisaties/get/2022/7')
+      .flush({ Message: 'Kapot' }, { status: 500, statusText: 'Fout' });
+    await expect(failed).rejects.toThrow('Kapot');
+  });
+
+  it.each([
+    [0, NO_PICTURE],
+    [undefined, NO_PICTURE],
+    [17, 'https://backoffice.test/adImage.ashx?from=zb&id=17'],
+  ])('gives picture %j the address %s', (id, address) => {
+    expect(start().missions.getImage(id)).toBe(address);
+  });
+});

@@ -1,0 +1,102 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic-standalone/directives/ion-button';
+import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
+import { IonCard } from '@ionic-standalone/directives/ion-card';
+import { IonCardContent } from '@ionic-standalone/directives/ion-card-content';
+import { IonCardHeader } from '@ionic-standalone/directives/ion-card-header';
+import { IonCardTitle } from '@ionic-standalone/directives/ion-card-title';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { NavService } from '../../core/nav.service';
+import { PushMessage, addNewPushes } from '../../core/push-message';
+import { PushService } from '../../core/push.service';
+import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
+
+/** Pages through delivered push messages; messages delivered while it is open join it. */
+@Component({
+  selector: 'app-pushdetails',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    DynamicHtmlComponent,
+  ],
+  styleUrl: './pushdetails.component.scss',
+  templateUrl: './pushdetails.component.html',
+})
+export class PushdetailsComponent implements OnInit {
+  /** The messages shown, in order; shared with whoever opened the popover, so nothing is lost while it opens. */
+  @Input({ required: true }) pushes: PushMessage[] = [];
+
+  private readonly pushService = inject(PushService);
+  private readonly popovers = inject(PopoverController);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly currentPushIndex = signal(0);
+  private readonly count = signal(0);
+  readonly total = computed(() => this.count());
+  readonly push = computed(() => {
+    this.count();
+    return this.pushes[this.currentPushIndex()];
+  });
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.count.set(this.pushes.length);
+    this.pushService
+      .getPushes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        addNewPushes(this.pushes, list);
+        this.count.set(this.pushes.length);
+      });
+  }
+
+  hasTime(message: PushMessage): boolean {
+    return Number.isFinite(message.msgsent);
+  }
+
+  onPrev(): void {
+    if (this.currentPushIndex() > 0) {
+      this.currentPushIndex.update((index) => index - 1);
+    }
+  }
+
+  onNext(): void {
+    if (this.currentPushIndex() < this.pushes.length - 1) {
+      this.currentPushIndex.update((index) => index + 1);
+    }
+  }
+
+  onCloseClick(): void {
+    void this.popovers.dismiss();
+  }
+
+  async onAllMessagesClick(): Promise<void> {
+    await this.popovers.dismiss();
+    await this.nav.back('/pushes');
+  }
+}
