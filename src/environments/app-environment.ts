@@ -3,6 +3,8 @@ import type { Injector } from '@angular/core';
 /** Build settings of the app. Local date-times are written without zone ("2022-06-03T00:00"). */
 export interface AppEnvironment {
   production: boolean;
+  /** The app's version as built, shown where the phone cannot tell it. */
+  appVersion: string;
   /** Scheme and host of the back office, without a trailing "/". */
   serverUrl: string;
   /** Midnight at the start of the first conference day, local time. */

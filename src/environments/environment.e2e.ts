@@ -1,11 +1,13 @@
 import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../../sample-backoffice/port';
 import type { Injector } from '@angular/core';
+import { version } from '../../package.json';
 import { AppEnvironment } from './app-environment';
 
 const sampleBackoffice = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;
 
 export const environment: AppEnvironment = {
   production: true,
+  appVersion: version,
   serverUrl: sampleBackoffice,
   varnhoekStart: '2022-06-03T00:00',
   sampleTime: '2022-06-04T12:32',

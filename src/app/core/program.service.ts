@@ -148,6 +148,11 @@ export class ProgramService {
     return id !== null && this.favoriteSet.has(id);
   }
 
+  /** The outcomes of checks, for those that follow new data without starting a check themselves. */
+  get changes$(): Observable<ProgramChange> {
+    return this.changes.asObservable();
+  }
+
   /** Starts a check and returns the stream on which its outcome, and that of every later check, arrives. */
   getProgramData(force = false): Observable<ProgramChange> {
     this.checkForNewData(force);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
@@ -52,6 +52,8 @@ export class SettingsService {
   private data: SettingsObject = {};
   /** A frozen copy of the stored appConfig, made again only when that key changes. */
   private appConfigView: Readonly<AppConfig> | null = null;
+  /** The appConfig for templates and computed state: follows every change of the key. */
+  readonly appConfigSignal = signal<Readonly<AppConfig>>({});
 
   constructor() {
     try {
@@ -63,6 +65,7 @@ export class SettingsService {
       this.data = {};
       void this.alerts.alert('new UserSettings(): ' + errorText(error));
     }
+    this.appConfigSignal.set(this.appConfig);
   }
 
   /** The conference year, as server paths use it. */
@@ -136,6 +139,7 @@ export class SettingsService {
   private changed(key: string): void {
     if (key === 'appConfig') {
       this.appConfigView = null;
+      this.appConfigSignal.set(this.appConfig);
     }
   }
 }

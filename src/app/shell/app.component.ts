@@ -1,42 +1,199 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic-standalone/directives/ion-app';
+import { IonContent } from '@ionic-standalone/directives/ion-content';
+import { IonItem } from '@ionic-standalone/directives/ion-item';
+import { IonLabel } from '@ionic-standalone/directives/ion-label';
+import { IonList } from '@ionic-standalone/directives/ion-list';
+import { IonMenu } from '@ionic-standalone/directives/ion-menu';
+import { IonMenuToggle } from '@ionic-standalone/directives/ion-menu-toggle';
+import { IonSplitPane } from '@ionic-standalone/directives/ion-split-pane';
 import { IonRouterOutlet } from '@ionic-standalone/navigation/router-outlet';
+import { AnalyticsService } from '../core/analytics.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
+import { errorText } from '../core/error-text';
 import { FilterService } from '../core/filter.service';
+import { GeoService } from '../core/geo.service';
+import { HelperService } from '../core/helper.service';
+import { MissionService } from '../core/mission.service';
+import { NavService } from '../core/nav.service';
+import { AlertService } from '../core/platform/alert.service';
 import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
+import { StatusBarService } from '../core/platform/status-bar.service';
+import { TextZoomService } from '../core/platform/text-zoom.service';
+import { ProgramService } from '../core/program.service';
 import { PushService } from '../core/push.service';
 import { SettingsService } from '../core/settings.service';
-import { PushPopoverService } from './push-popover.service';
-import { ProgramService } from '../core/program.service';
 import { UserService } from '../core/user.service';
+import { UserState } from '../core/user-types';
+import { BackButtonService } from './back-button.service';
+import { ImageCacheService } from './cached-image/image-cache.service';
+import { DeepLinkService } from './deep-link.service';
+import {
+  AppPage,
+  AppPageId,
+  LOGIN_TITLE,
+  initialMenu,
+  showMenuItem,
+  withStaffEntries,
+} from './menu/side-menu';
+import { PageViewsService } from './page-views.service';
+import { PushPopoverService } from './push-popover.service';
 
+export const STARTUP_FAILED_TEXT =
+  'De programmainformatie is verouderd en wordt opnieuw opgehaald (initializeApp)';
+
+/** The frame of the app: the side menu beside or over the page area, and the start-up sequence. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonRouterOutlet,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {
-  // Created at start so the saved programme is loaded before any page asks for it.
-  protected readonly program = inject(ProgramService);
-  protected readonly user = inject(UserService);
-  // Its construction asks for the forced feed check of every start.
-  protected readonly filters = inject(FilterService);
-
+export class AppComponent implements OnDestroy {
+  private readonly settings = inject(SettingsService);
+  private readonly user = inject(UserService);
+  private readonly program = inject(ProgramService);
+  // Created at start: the filters ask for the forced feed check of every start.
+  private readonly filters = inject(FilterService);
+  private readonly geo = inject(GeoService);
+  private readonly helper = inject(HelperService);
+  private readonly nav = inject(NavService);
+  private readonly missions = inject(MissionService);
   private readonly push = inject(PushService);
   private readonly pushPopover = inject(PushPopoverService);
-  private readonly settings = inject(SettingsService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly alerts = inject(AlertService);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(APP_ENVIRONMENT);
+
+  readonly appPages = signal<AppPage[]>(initialMenu());
+  readonly showFacesMenu = signal(false);
+  readonly showWorkerMenu = signal(false);
+  /** The time the menu rules are evaluated at; renewed whenever the menu opens and every minute. */
+  readonly now = signal(Date.now());
+  readonly visiblePages = computed(() => {
+    const context = {
+      userState: this.user.state(),
+      appConfig: this.settings.appConfigSignal(),
+      now: this.now(),
+      varnhoekStart: this.settings.varnhoekStart,
+    };
+    return this.appPages().filter((page) => showMenuItem(page, context));
+  });
+  private readonly clock = setInterval(() => this.now.set(Date.now()), 60000);
 
   constructor() {
-    void inject(APP_ENVIRONMENT).devHooks?.(inject(Injector));
-    this.push.getPushes().subscribe((list) => void this.pushPopover.show(list));
-    void inject(AppLifecycleService)
-      .ready()
-      .then(async () => {
-        await this.push.Initialize();
-        if (this.push.CheckForColdstart()) {
-          this.settings.setPushReceived();
-        }
-      });
+    void this.environment.devHooks?.(this.injector);
+    void this.initializeApp();
+    void this.injector.get(DeepLinkService).start();
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.clock);
+  }
+
+  onMenuWillOpen(): void {
+    this.now.set(Date.now());
+  }
+
+  open(page: AppPage): void {
+    if (page.url) {
+      void this.nav.forward(page.url);
+    }
+  }
+
+  /** Each step runs on its own: one that fails is reported, naming it, and the others still run. */
+  private async initializeApp(): Promise<void> {
+    await this.lifecycle.ready();
+    const steps: [string, () => unknown][] = [
+      ['statusbalk', () => this.injector.get(StatusBarService).lightWithDarkText('#F5F6FA')],
+      ['pushberichten', () => this.push.Initialize()],
+      [
+        'pushberichten volgen',
+        () => this.push.getPushes().subscribe((list) => void this.pushPopover.show(list)),
+      ],
+      ['terugknop', () => this.injector.get(BackButtonService).start()],
+      ['tekstgrootte', () => this.injector.get(TextZoomService).useFixedSize()],
+      ['wachtende pushberichten', () => this.push.CheckForColdstart() && this.settings.setPushReceived()],
+      ['statistieken', () => this.startAnalytics()],
+      [
+        'afbeeldingen',
+        () =>
+          this.injector
+            .get(ImageCacheService)
+            .configure({ maxAgeMs: 86400000, credential: this.environment.imageCacheCredential }),
+      ],
+      ['menu', () => this.applyUserState(this.user.userState)],
+      ['aanmelding volgen', () => this.user.stateChanges().subscribe((state) => this.applyUserState(state))],
+      ['medewerkersmenu bij nieuw programma', () => this.followFeedForStaffEntries()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.error(`Opstarten, stap ${name}:`, error);
+        void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}: ${errorText(error)}`);
+      }
+    }
+  }
+
+  private async startAnalytics(): Promise<void> {
+    const pageViews = this.injector.get(PageViewsService);
+    try {
+      await this.injector.get(AnalyticsService).start();
+    } catch (error) {
+      this.helper.showMessage('GA Error: ' + errorText(error), 'danger');
+    }
+    // Without a tracker page views are still counted in memory, where the tests and the console read them.
+    pageViews.start();
+  }
+
+  private applyUserState(state: UserState): void {
+    this.showFacesMenu.set(state >= UserState.userSmoelenboekLimited);
+    this.showWorkerMenu.set(state >= UserState.userMedewerker);
+    this.handleWorkersMenues(this.showWorkerMenu());
+    this.setAanmeldingMenuEntryTekst();
+    this.settings.isAangemeld = state > UserState.userNotLoggedIn;
+  }
+
+  /** Staff main locations join the menu for staff; while no feed is held there are none to add. */
+  private handleWorkersMenues(show: boolean): void {
+    if (show) {
+      this.appPages.update((menu) => withStaffEntries(menu, this.program.programmaData?.programma));
+    }
+  }
+
+  private setAanmeldingMenuEntryTekst(): void {
+    const title = this.user.userName || LOGIN_TITLE;
+    this.appPages.update((menu) =>
+      menu.map((page) => (page.id === AppPageId.logon ? { ...page, title } : page)),
+    );
+  }
+
+  private followFeedForStaffEntries(): void {
+    this.program.changes$.subscribe((change) => {
+      if (change === true) {
+        this.handleWorkersMenues(this.showWorkerMenu());
+      }
+    });
   }
 }

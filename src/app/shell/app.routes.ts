@@ -1,3 +1,7 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+/**
+ * The in-app routes; each page is loaded on its first navigation. There is no catch-all route: a path that
+ * matches none fails, and the current page stays.
+ */
+export const routes: Routes = [{ path: 'tabs', redirectTo: '/tabs/home', pathMatch: 'full' }];

@@ -4,12 +4,17 @@ import { PushNotification } from '../core/push-message';
 import { PushService } from '../core/push.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user.service';
+import { AnalyticsService } from '../core/analytics.service';
+import { BackButtonService } from './back-button.service';
 
 /** What development and e2e builds put on `window.varnhoekDev`, for the browser tests and the console. */
 export interface DevHooks {
   user: UserService;
   program: ProgramService;
   settings: SettingsService;
+  analytics: AnalyticsService;
+  /** A press of the Android back button. */
+  backButton(): Promise<void>;
   push: {
     /** A message as the phone would hand it over: in the foreground (the default) or in the background. */
     simulate(message: SimulatedPush): void;
@@ -52,6 +57,8 @@ export async function installDevHooks(injector: Injector): Promise<void> {
     user: injector.get(UserService),
     program: injector.get(ProgramService),
     settings: injector.get(SettingsService),
+    analytics: injector.get(AnalyticsService),
+    backButton: () => injector.get(BackButtonService).onBackButton(),
     push: {
       simulate: (push) => injector.get(PushService).handlePush(asNotification(push)),
       resume: () => injector.get(PushService).deliverQueue(),

@@ -11,9 +11,11 @@ export interface DynamicControl {
 }
 
 export interface DynamicHtmlRegistration {
-  component: Type<DynamicControl>;
   /** Which elements of the server HTML this control takes. */
   selector: string;
+  /** The control, or a loader that brings it when server HTML is first shown. */
+  component?: Type<DynamicControl>;
+  load?: () => Promise<Type<DynamicControl>>;
 }
 
 /** Which elements inside server HTML become which controls, in mounting order. */

@@ -52,15 +52,33 @@ export class DynamicHtmlComponent implements OnChanges, DoCheck, OnDestroy {
   private readonly injector = inject(Injector);
   private handle?: RenderHandle;
 
+  private renders = 0;
+
   ngOnChanges(): void {
     this.handle?.destroy();
     this.handle = undefined;
     const content = this.content();
-    if (content) {
-      this.handle = this.dynamicHtml.renderInnerHTML(this.host, content, this.color(), this.injector);
-    } else {
+    if (!content) {
       this.host.innerHTML = '';
+      return;
     }
+    if (this.dynamicHtml.controlsReady) {
+      this.render(content);
+      return;
+    }
+    // The controls come with the first server HTML; a newer content that arrives meanwhile wins.
+    const render = ++this.renders;
+    void this.dynamicHtml.loadControls().then(() => {
+      if (render === this.renders && !this.destroyed) {
+        this.render(content);
+      }
+    });
+  }
+
+  private destroyed = false;
+
+  private render(content: string): void {
+    this.handle = this.dynamicHtml.renderInnerHTML(this.host, content, this.color(), this.injector);
   }
 
   ngDoCheck(): void {
@@ -68,6 +86,7 @@ export class DynamicHtmlComponent implements OnChanges, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.handle?.destroy();
   }
 }

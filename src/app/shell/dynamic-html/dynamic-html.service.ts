@@ -38,12 +38,30 @@ export class DynamicHtmlService {
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavService);
 
-  /** The control of each selector, in mounting order. */
-  readonly componentFactories = new Map<string, Type<DynamicControl>>(
+  /** The control of each selector, in mounting order; a loaded control joins at its place once it is loaded. */
+  readonly componentFactories = new Map<string, Type<DynamicControl> | undefined>(
     this.config.components.map((registration) => [registration.selector, registration.component]),
   );
+  private loading?: Promise<void>;
   /** The controls mounted in each host, until its rendering is destroyed. */
   readonly componentRefs = new Map<Element, ComponentRef<DynamicControl>[]>();
+
+  /** Whether every control of the table is at hand, so that a rendering needs no wait. */
+  get controlsReady(): boolean {
+    return [...this.componentFactories.values()].every(Boolean);
+  }
+
+  /** Loads the controls that the table names by loader; once for the app. */
+  loadControls(): Promise<void> {
+    this.loading ??= Promise.all(
+      this.config.components.map(async (registration) => {
+        if (!registration.component && registration.load) {
+          this.componentFactories.set(registration.selector, await registration.load());
+        }
+      }),
+    ).then(() => undefined);
+    return this.loading;
+  }
 
   renderInnerHTML(host: HTMLElement, html: string, color?: string, elementInjector?: Injector): RenderHandle {
     if (typeof document === 'undefined') {
@@ -59,6 +77,9 @@ export class DynamicHtmlService {
 
     const refs: ComponentRef<DynamicControl>[] = [];
     for (const [selector, component] of this.componentFactories) {
+      if (!component) {
+        continue;
+      }
       for (const element of Array.from(host.querySelectorAll(selector))) {
         refs.push(this.mount(component, element, color, elementInjector));
       }

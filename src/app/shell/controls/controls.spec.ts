@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic-standalone/providers/modal-controller';
+import { setUpCore, settle } from '../../../testing/core-testing';
+import { AppAvailabilityService } from '../../core/platform/app-availability.service';
+import { AppInfoService } from '../../core/platform/app-info.service';
+import { ProgramService } from '../../core/program.service';
+import { UserService } from '../../core/user.service';
+import { AnchorComponent } from '../dynamic-html/anchor.component';
+import { provideDynamicHtml } from '../dynamic-html/dynamic-html-config';
+import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
+import { GIVT_PACKAGE, GIVT_SCHEME, GivtInstalledComponent } from './givt-installed.component';
+import { OFFLINE_RESET_TEXT, VersionComponent } from './version.component';
+import { VideoButtonComponent } from './video-button.component';
+
+@Component({
+  selector: 'app-host',
+  imports: [DynamicHtmlComponent],
+  template: '<dynamic-html [content]="content()" [color]="color()" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly content = signal('');
+  readonly color = signal<string | undefined>(undefined);
+}
+
+function setUp(options: { givtInstalled?: boolean } = {}) {
+  const checked: string[][] = [];
+  const modal = { present: vi.fn(async () => undefined) };
+  const modals = { create: vi.fn(async () => modal) };
+  const testbed = setUpCore({
+    providers: [
+      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: ModalController, useValue: modals },
+      { provide: AppInfoService, useValue: { version: async () => '3.1.4', exit: () => undefined } },
+      {
+        provide: AppAvailabilityService,
+        useValue: {
+          isInstalled: async (scheme: string, pkg: string) => {
+            checked.push([scheme, pkg]);
+            return options.givtInstalled ?? false;
+          },
+        },
+      },
+      provideDynamicHtml({
+        components: [
+          { component: GivtInstalledComponent, selector: '[givt-installed]' },
+          { component: VideoButtonComponent, selector: '.youtubeDiv, .streamDiv' },
+          { component: AnchorComponent, selector: 'a' },
+          { component: VersionComponent, selector: 'app-version' },
+        ],
+      }),
+    ],
+  });
+  return { ...testbed, checked, modals };
+}
+
+async function render(html: string, color?: string) {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.content.set(html);
+  fixture.componentInstance.color.set(color);
+  fixture.detectChanges();
+  await settle(10);
+  fixture.detectChanges();
+  return { fixture, host: fixture.nativeElement.querySelector('dynamic-html') as HTMLElement };
+}
+
+describe('embedded controls', () => {
+  describe('the giving-app block', () => {
+    it.each([
+      [true, 'yes', 'Geef met Givt'],
+      [true, 'no', ''],
+      [false, 'yes', ''],
+      [false, 'no', 'Geef met Givt'],
+      [false, 'misschien', 'Geef met Givt'],
+    ])('with the app installed: %s, wanted %j, shows %j', async (installed, wanted, text) => {
+      const { checked } = setUp({ givtInstalled: installed });
+      const { host } = await render(`<div givt-installed="${wanted}"><p>Geef met Givt</p></div>`);
+      expect(host.textContent?.trim()).toBe(text);
+      expect(checked).toEqual([[GIVT_SCHEME, GIVT_PACKAGE]]);
+    });
+
+    it('mounts the links inside it as link controls', async () => {
+      const { nav } = setUp({ givtInstalled: true });
+      const { host } = await render('<div givt-installed="yes"><a href="sublocatie/34">steun</a></div>');
+      host.querySelector('a')!.click();
+      expect(nav.forwards).toEqual(['/sublocatie/34']);
+    });
+  });
+
+  describe('the video button', () => {
+    it('shows its caption, or "Bekijk video", in the colour it was given', async () => {
+      setUp();
+      const { host } = await render(
+        '<div class="youtubeDiv" data-videoid="dQw4w9WgXcQ" caption="Kijk de opening"></div><div class="streamDiv" data-videoid="42"></div>',
+        'secondary',
+      );
+      const buttons = Array.from(host.querySelectorAll('ion-button'));
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Kijk de opening', 'Bekijk video']);
+      expect(buttons.map((b) => b.getAttribute('color'))).toEqual(['secondary', 'secondary']);
+    });
+
+    it('opens the overlay online with the kind of video, and only tells offline', async () => {
+      const { modals, network, toasts } = setUp();
+      const { host } = await render(
+        '<div class="youtubeDiv streamDiv" data-videoid="dQw4w9WgXcQ"></div><div class="streamDiv" data-videoid="42"></div>',
+      );
+      const [youtube, stream] = Array.from(host.querySelectorAll('ion-button')) as HTMLElement[];
+      youtube.click();
+      stream.click();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
+      expect(
+        modals.create.mock.calls.map(
+          (call) => (call as unknown as [{ componentProps: unknown }])[0].componentProps,
+        ),
+      ).toEqual([{ data: { youtube: 'dQw4w9WgXcQ' } }, { data: { other: '42' } }]);
+      network.setType('none');
+      stream.click();
+      await settle();
+      expect(toasts.shown.map((t) => t.message)).toEqual([
+        'Dit is nu niet mogelijk: je hebt geen verbinding met het internet.',
+      ]);
+      expect(modals.create).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('the version block', () => {
+    it('shows the version and the date of the programme data', async () => {
+      setUp();
+      TestBed.inject(ProgramService).programmaFeedDatum = new Date(2022, 5, 4, 9, 5);
+      const { host } = await render('<app-version></app-version>');
+      expect(host.textContent).toContain('App versie: 3.1.4');
+      expect(host.textContent).toContain('programmagegevens: 4-06-2022 09:05');
+    });
+
+    it('discards the feed and asks for it whole when online, and only tells when offline', async () => {
+      const { network, toasts } = setUp();
+      const program = TestBed.inject(ProgramService);
+      const reset = vi.spyOn(program, 'resetData');
+      const check = vi.spyOn(program, 'checkForNewData').mockImplementation(() => undefined);
+      const { host } = await render('<app-version></app-version>');
+      network.setType('none');
+      (host.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+      expect(reset).not.toHaveBeenCalled();
+      expect(toasts.shown).toEqual([{ message: OFFLINE_RESET_TEXT, color: 'warning', duration: 3000 }]);
+      network.setType('wifi');
+      (host.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+      expect(reset).toHaveBeenCalled();
+      expect(check).toHaveBeenCalledWith(false);
+    });
+  });
+});

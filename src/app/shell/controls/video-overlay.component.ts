@@ -1,0 +1,150 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic-standalone/directives/ion-button';
+import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
+import { IonContent } from '@ionic-standalone/directives/ion-content';
+import { IonHeader } from '@ionic-standalone/directives/ion-header';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { IonTitle } from '@ionic-standalone/directives/ion-title';
+import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { ModalController } from '@ionic-standalone/providers/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { BACKOFFICE_PATHS } from '../../core/backoffice-paths';
+import { failureText } from '../../core/failure-text';
+import { SettingsService } from '../../core/settings.service';
+import { SafePipe } from './safe.pipe';
+import {
+  INVALID_VIDEO_TEXT,
+  VideoData,
+  safeAspectRatio,
+  safeEmbedUrl,
+  youtubeEmbedUrl,
+} from './video-address';
+
+/** A video in a frame over the whole screen. */
+@Component({
+  selector: 'app-video-overlay',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SafePipe],
+  template: `
+    <ion-header class="video-header">
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Sluiten" (click)="onCloseClick()"
+            ><ion-icon slot="icon-only" name="close"
+          /></ion-button>
+        </ion-buttons>
+        <ion-title> Video </ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content color="dark">
+      <div class="video-page">
+        @if (embedUrl(); as address) {
+          <div class="video-container" [style.padding-bottom]="aspectRatio()">
+            <iframe
+              [src]="address | safePipe: 'resourceUrl'"
+              title="Video"
+              allow="encrypted-media; picture-in-picture"
+              allowfullscreen
+            ></iframe>
+          </div>
+        } @else if (message()) {
+          <p class="message">{{ message() }}</p>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .video-page {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      min-height: 100%;
+    }
+    .video-container {
+      position: relative;
+      width: 100%;
+      height: 0;
+    }
+    iframe {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+    .message {
+      padding: 16px;
+      color: var(--ion-color-light);
+    }
+    @media (orientation: landscape) {
+      .video-header {
+        display: none;
+      }
+      .video-container {
+        height: 100vh;
+        padding-bottom: 0 !important;
+      }
+    }
+  `,
+})
+export class VideoOverlayComponent implements OnInit {
+  @Input() data: VideoData = {};
+
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(SettingsService);
+  private readonly modals = inject(ModalController);
+  private readonly videoHost = inject(APP_ENVIRONMENT).videoEmbedHost;
+
+  readonly embedUrl = signal<string | undefined>(undefined);
+  readonly message = signal('');
+  readonly aspectRatio = signal('56%');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    if (this.data.other) {
+      void this.getEmbedCode(this.data.other);
+    } else {
+      const address = youtubeEmbedUrl(this.videoHost, this.data.youtube ?? '');
+      if (address) {
+        this.embedUrl.set(address);
+      } else {
+        this.message.set(INVALID_VIDEO_TEXT);
+      }
+    }
+  }
+
+  async getEmbedCode(id: string): Promise<void> {
+    try {
+      const answer = await firstValueFrom(
+        this.http.get<{ embedUrl?: string; aspectRatio?: string }>(
+          this.settings.serverUrl + BACKOFFICE_PATHS.embedCode(id),
+        ),
+      );
+      const address = safeEmbedUrl(answer?.embedUrl);
+      if (!address) {
+        this.embedUrl.set(undefined);
+        this.message.set(INVALID_VIDEO_TEXT);
+        return;
+      }
+      const ratio = safeAspectRatio(answer?.aspectRatio);
+      if (ratio) {
+        this.aspectRatio.set(ratio);
+      }
+      this.embedUrl.set(address);
+    } catch (failure) {
+      this.embedUrl.set(undefined);
+      this.message.set(failureText(failure));
+    }
+  }
+
+  onCloseClick(): void {
+    void this.modals.dismiss();
+  }
+}
