@@ -31,6 +31,8 @@ export class FilterService {
   showFavorites = false;
   /** The time the calendar scrolls to after the next result; the calendar sets it back to null. */
   gotoDateTime: Date | null = null;
+  /** Which calendar asked for the jump (the tab's or the page of its own), so that that one scrolls. */
+  gotoOrigin: string | null = null;
   filterList: FilterChip[] = [];
   /** The chips for templates. */
   readonly chips = signal<FilterChip[]>([]);
@@ -148,10 +150,11 @@ export class FilterService {
     return now < this.settings.varnhoekStart ? new Date(this.settings.sampleTime) : now;
   }
 
-  gotoNow(): void {
+  gotoNow(origin: string | null = null): void {
     try {
       const now = this.getNowButtonTime();
       this.gotoDateTime = now;
+      this.gotoOrigin = origin;
       const day = this.program.findProgrammaDag(now);
       if (day !== this.selDay) {
         this.setDateFilter(day);

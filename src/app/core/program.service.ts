@@ -1,5 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { BACKOFFICE_PATHS } from './backoffice-paths';
 import { utf8ToBase64 } from './base64';
@@ -66,6 +66,8 @@ export class ProgramService {
 
   private favorites: number[] = readFavorites(this.settings.getItem(FAVORITES_KEY));
   private favoriteSet = new Set(this.favorites);
+  /** The favourite ids for templates; a new set after every change. */
+  readonly favoriteIdsSignal = signal<ReadonlySet<number>>(new Set(this.favorites));
   private sublocaties = new Map<number, Sublocatie>();
   private readonly changes = new Subject<ProgramChange>();
   /** Grows at every reset: an answer to a request sent before it is dropped. */
@@ -131,6 +133,7 @@ export class ProgramService {
     this.favorites = [...this.favorites, id];
     this.favoriteSet.add(id);
     this.settings.setItem(FAVORITES_KEY, this.favorites);
+    this.favoriteIdsSignal.set(new Set(this.favoriteSet));
   }
 
   UnMakeFavorite(itemId: IdLike): void {
@@ -141,6 +144,7 @@ export class ProgramService {
     this.favorites = this.favorites.filter((favorite) => favorite !== id);
     this.favoriteSet.delete(id);
     this.settings.setItem(FAVORITES_KEY, this.favorites);
+    this.favoriteIdsSignal.set(new Set(this.favoriteSet));
   }
 
   isFavorite(itemId: IdLike): boolean {

@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+export const TAB_BAR_ID = 'varnh-tab-bar';
+
 /** Short notices at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {

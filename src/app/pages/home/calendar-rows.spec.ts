@@ -1,0 +1,68 @@
+import { item } from '../../../testing/feed-fixtures';
+import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
+import { sampleTimeText } from './sample-time-text';
+
+const texts = (rows: CalendarRow[]) => rows.map((row) => (row.kind === 'header' ? row.text : row.item.id));
+
+describe('calendar rows', () => {
+  it('put a header above the first item of each local hour', () => {
+    const rows = buildCalendarRows(
+      [
+        item({ id: 1, start: '2022-06-04T14:00' }),
+        item({ id: 2, start: '2022-06-04T14:59' }),
+        item({ id: 3, start: '2022-06-04T15:00' }),
+        item({ id: 4, start: '2022-06-05T09:30' }),
+      ],
+      false,
+    );
+    expect(texts(rows)).toEqual(['Zaterdag 14.00 uur', 1, 2, 'Zaterdag 15.00 uur', 3, 'Zondag 9.00 uur', 4]);
+  });
+
+  it('put a night item under its own local day, also with a sub-location filter', () => {
+    const night = [item({ id: 1, start: '2022-06-04T23:30' }), item({ id: 2, start: '2022-06-05T00:30' })];
+    expect(texts(buildCalendarRows(night, true))).toEqual(['Zaterdag', 1, 'Zondag', 2]);
+    expect(texts(buildCalendarRows(night, false))).toEqual(['Zaterdag 23.00 uur', 1, 'Zondag 0.00 uur', 2]);
+  });
+
+  it('keep the hours of a day on which summer time begins apart', () => {
+    const rows = buildCalendarRows(
+      [item({ id: 1, start: '2022-03-27T01:30' }), item({ id: 2, start: '2022-03-27T03:10' })],
+      false,
+    );
+    expect(texts(rows)).toEqual(['Zondag 1.00 uur', 1, 'Zondag 3.00 uur', 2]);
+  });
+
+  it('have their tops summed by the known heights', () => {
+    const rows = buildCalendarRows(
+      [item({ id: 1, start: '2022-06-04T14:00' }), item({ id: 2, start: '2022-06-04T15:00' })],
+      false,
+    );
+    expect(Array.from(rowOffsets(rows))).toEqual([0, 32, 101, 133, 202]);
+  });
+
+  it.each([
+    ['the header of the target hour', '2022-06-04T12:32', 2],
+    ['the first item at or after the hour when it shares its header', '2022-06-04T14:10', 4],
+    ['the end when nothing starts that late', '2022-06-05T20:00', 7],
+  ])('scroll a time to %s', (_, time, row) => {
+    const rows = buildCalendarRows(
+      [
+        item({ id: 1, start: '2022-06-04T10:00' }),
+        item({ id: 2, start: '2022-06-04T12:45' }),
+        item({ id: 3, start: '2022-06-04T14:00' }),
+        item({ id: 4, start: '2022-06-04T14:30' }),
+      ],
+      false,
+    );
+    const [y, mo, rest] = time.split('-');
+    const [d, hm] = rest.split('T');
+    const [h, mi] = hm.split(':');
+    expect(rowForTime(rows, new Date(+y, +mo - 1, +d, +h, +mi).getTime())).toBe(row);
+  });
+
+  it('tells the sample time in the words of the default configuration', () => {
+    expect(sampleTimeText(new Date(2022, 5, 4, 12, 32))).toBe(
+      'Conferentie nog niet begonnen. Als voorbeeld gaan we naar 4 juni 2022, 12 uur',
+    );
+  });
+});

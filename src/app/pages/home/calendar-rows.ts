@@ -1,0 +1,62 @@
+import { formatDate } from '@angular/common';
+import { ProgrammaOnderdeel } from '../../core/programma-data';
+
+export type CalendarRow =
+  { kind: 'header'; text: string; key: string } | { kind: 'item'; item: ProgrammaOnderdeel; key: number };
+
+export const HEADER_HEIGHT = 32;
+export const ITEM_HEIGHT = 69;
+
+const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The list of the calendar as rows: a header above the first item of each local hour ("Zaterdag 14.00 uur"),
+ * or of each local calendar day under a sub-location filter ("Zaterdag"), then the items in feed order.
+ * Local dates are used, so an item at 00:30 on Sunday is under Sunday in every time zone.
+ */
+export function buildCalendarRows(
+  items: readonly ProgrammaOnderdeel[],
+  byDay: boolean,
+  locale = 'nl',
+): CalendarRow[] {
+  const rows: CalendarRow[] = [];
+  let previous = '';
+  for (const item of items) {
+    const start = new Date(item.aanvangsDt * 1000);
+    const section = byDay
+      ? new Date(start.getFullYear(), start.getMonth(), start.getDate())
+      : new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours());
+    const key = `${section.getFullYear()}-${section.getMonth()}-${section.getDate()}-${byDay ? '' : start.getHours()}`;
+    if (key !== previous) {
+      previous = key;
+      const text = byDay
+        ? formatDate(section, 'EEEE', locale)
+        : formatDate(section, 'EEEE H.mm', locale) + ' uur';
+      rows.push({ kind: 'header', text: upperFirst(text), key });
+    }
+    rows.push({ kind: 'item', item, key: item.id });
+  }
+  return rows;
+}
+
+/** Row tops in pixels, with the total height as the last entry; linear in the number of rows. */
+export function rowOffsets(rows: readonly CalendarRow[]): Float64Array {
+  const offsets = new Float64Array(rows.length + 1);
+  for (let i = 0; i < rows.length; i++) {
+    offsets[i + 1] = offsets[i] + (rows[i].kind === 'header' ? HEADER_HEIGHT : ITEM_HEIGHT);
+  }
+  return offsets;
+}
+
+/**
+ * The row to scroll to for a time: the first item that starts at or after the beginning of the time's hour,
+ * or its header when it opens a section; the end of the list when no item starts that late.
+ */
+export function rowForTime(rows: readonly CalendarRow[], timeMs: number): number {
+  const hourStart = Math.floor(timeMs / 3600000) * 3600;
+  const index = rows.findIndex((row) => row.kind === 'item' && row.item.aanvangsDt >= hourStart);
+  if (index < 0) {
+    return rows.length;
+  }
+  return index > 0 && rows[index - 1].kind === 'header' ? index - 1 : index;
+}

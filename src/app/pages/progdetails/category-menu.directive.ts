@@ -1,0 +1,46 @@
+import { DestroyRef, Directive, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
+import { FilterService } from '../../core/filter.service';
+import { Categorie } from '../../core/programma-data';
+import { PopupMenuItem, categoryMenu } from './popup-menu-item';
+import { PopupMenuService } from './popup-menu.service';
+
+/** A tap opens a menu that filters the programme on the category, or shows everything again. */
+@Directive({
+  // The attribute name under which the calendar rows carry the menu.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: '[category-menu]',
+  host: { '(click)': 'onClick($event)' },
+})
+export class CategoryMenuDirective {
+  readonly category = input.required<Categorie | undefined>({ alias: 'category-menu' });
+
+  private readonly filters = inject(FilterService);
+  private readonly menus = inject(PopupMenuService);
+  private readonly subject = new Subject<PopupMenuItem>();
+
+  constructor() {
+    this.subject.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((entry) => {
+      if (entry.argument) {
+        this.filters.setCategoryFilter(entry.argument as Categorie);
+      } else {
+        this.filters.unsetCategoryFilter();
+      }
+    });
+  }
+
+  onClick(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const category = this.category();
+    if (category) {
+      void this.menus.open(
+        event,
+        categoryMenu(category, !!this.filters.getCategoryFilter()),
+        this.subject,
+        'category-menu-popover',
+      );
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonItem } from '@ionic-standalone/directives/ion-item';
+import { IonLabel } from '@ionic-standalone/directives/ion-label';
+import { IonList } from '@ionic-standalone/directives/ion-list';
+import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { Subject } from 'rxjs';
+import { PopupMenuItem } from './popup-menu-item';
+
+/** A short list of choices next to the tapped spot; the choice goes back on the opener's stream. */
+@Component({
+  selector: 'app-popupmenu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel],
+  template: `<ion-list lines="none" class="popupmenu">
+    @for (entry of menuStructure; track $index) {
+      <ion-item button [detail]="false" (click)="onItemClick(entry)">
+        <ion-label class="ion-text-nowrap">{{ entry.caption }}</ion-label>
+      </ion-item>
+    }
+  </ion-list>`,
+  styles: `
+    .popupmenu {
+      border-radius: 10px;
+      padding: 0;
+    }
+    ion-item {
+      --min-height: 35px;
+      --background-activated: #888;
+    }
+  `,
+})
+export class PopupmenuComponent {
+  @Input() menuStructure: PopupMenuItem[] = [];
+  @Input() subject?: Subject<PopupMenuItem>;
+
+  private readonly popovers = inject(PopoverController);
+
+  onItemClick(entry: PopupMenuItem | undefined): void {
+    if (entry) {
+      this.subject?.next(entry);
+      void this.popovers.dismiss();
+    }
+  }
+}

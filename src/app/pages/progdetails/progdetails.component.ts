@@ -1,0 +1,140 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic-standalone/directives/ion-button';
+import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
+import { IonCard } from '@ionic-standalone/directives/ion-card';
+import { IonCardContent } from '@ionic-standalone/directives/ion-card-content';
+import { IonCardHeader } from '@ionic-standalone/directives/ion-card-header';
+import { IonCardTitle } from '@ionic-standalone/directives/ion-card-title';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown, close, filter, heart, heartOutline, location, shareSocial } from 'ionicons/icons';
+import { AnalyticsService } from '../../core/analytics.service';
+import { BACKOFFICE_PATHS } from '../../core/backoffice-paths';
+import { FilterService } from '../../core/filter.service';
+import { GeoService } from '../../core/geo.service';
+import { hasPosition } from '../../core/geo-math';
+import { ShareService } from '../../core/platform/share.service';
+import { ProgramService } from '../../core/program.service';
+import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../core/programma-data';
+import { SettingsService } from '../../core/settings.service';
+import { displayNaam } from '../../core/sublocatie-naam';
+import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { shareMessage } from './share-text';
+import { SublocationMenuDirective } from './sublocation-menu.directive';
+
+/** One programme item as a card: times, place, descriptions, and share, map, favourite and category buttons. */
+@Component({
+  selector: 'app-progdetails',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DatePipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    DynamicHtmlComponent,
+    SublocationMenuDirective,
+  ],
+  templateUrl: './progdetails.component.html',
+  styleUrl: './progdetails.component.scss',
+})
+export class ProgdetailsComponent implements OnInit {
+  @Input({ required: true }) prog!: ProgrammaOnderdeel;
+  @Input() noFilter = false;
+
+  private readonly program = inject(ProgramService);
+  private readonly filters = inject(FilterService);
+  private readonly geo = inject(GeoService);
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly sharing = inject(ShareService);
+  private readonly popovers = inject(PopoverController);
+
+  po!: ProgrammaOnderdeel;
+  categorie?: Categorie;
+  readonly isFavorite = signal(false);
+  readonly favoriteIcon = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
+  readonly isAangemeld = this.settings.isAangemeld;
+
+  constructor() {
+    addIcons({ arrowDown, close, filter, heart, heartOutline, location, shareSocial });
+  }
+
+  ngOnInit(): void {
+    this.po = this.prog;
+    this.categorie = this.prog.cat;
+    this.isFavorite.set(this.program.isFavorite(this.prog.id));
+    this.track('popup');
+  }
+
+  get sublocatie(): Sublocatie | undefined {
+    return this.po.sublocatie;
+  }
+
+  get sublocatieNaam(): string {
+    return displayNaam(this.po.sublocatie?.naam);
+  }
+
+  get sublocationStyle(): string | undefined {
+    return this.po.sublocatie?.hoofdlocatie?.bcolor;
+  }
+
+  /** The map button shows only where the chosen place has both coordinates. */
+  get showMapLink(): boolean {
+    return this.settings.appConfig.hasMap === true && hasPosition(this.mapPlace());
+  }
+
+  onCloseClick(): void {
+    void this.popovers.dismiss();
+  }
+
+  onCatagoryClick(): void {
+    if (this.filters.getCategoryFilter()) {
+      this.filters.unsetCategoryFilter();
+    } else if (this.categorie) {
+      this.filters.setCategoryFilter(this.categorie);
+    }
+  }
+
+  onFavoriteClick(): void {
+    if (this.isFavorite()) {
+      this.program.UnMakeFavorite(this.po.id);
+      this.isFavorite.set(false);
+      this.track('fav-uit');
+    } else {
+      this.program.MakeFavorite(this.po.id);
+      this.isFavorite.set(true);
+      this.track('fav-aan');
+    }
+    if (this.filters.getFavoriteState()) {
+      this.filters.setFavorites(true);
+    }
+  }
+
+  onMapClick(): void {
+    void this.popovers.dismiss();
+    const place = this.mapPlace();
+    void this.geo.showSublocationOnMap(place);
+    this.analytics.event('programmaonderdeel', 'show-location', `${place?.naam ?? ''}:${this.po.titel}`);
+  }
+
+  onShareClick(): void {
+    const url = this.settings.serverUrl + BACKOFFICE_PATHS.shareItem(this.settings.year, this.po.id);
+    void this.sharing.share({ title: this.po.titel, text: shareMessage(this.settings.year), url });
+    this.track('share');
+  }
+
+  /** The place the map shows: the sub-location with the item's map code, else the item's own. */
+  private mapPlace(): Sublocatie | undefined {
+    return (this.po.kaartcode && this.program.findSublocatieByCode(this.po.kaartcode)) || this.po.sublocatie;
+  }
+
+  private track(action: string): void {
+    this.analytics.event('programmaonderdeel', action, `${this.po.sublocatie?.naam ?? ''}:${this.po.titel}`);
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic-standalone/directives/ion-button';
+import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
+import { IonContent } from '@ionic-standalone/directives/ion-content';
+import { IonFab } from '@ionic-standalone/directives/ion-fab';
+import { IonFabButton } from '@ionic-standalone/directives/ion-fab-button';
+import { IonHeader } from '@ionic-standalone/directives/ion-header';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { IonTitle } from '@ionic-standalone/directives/ion-title';
+import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { FilterService } from '../../core/filter.service';
+import { HelperService } from '../../core/helper.service';
+import { MessageService } from '../../core/message.service';
+import { NavService } from '../../core/nav.service';
+import { ProgramService } from '../../core/program.service';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/programma-data';
+import { SettingsService } from '../../core/settings.service';
+import { VrhAdvertComponent } from '../advert/vrh-advert.component';
+import { getSubtitle, startTiles, stripTegel } from './tile-names';
+
+/** The first page: a photo tile per main location, picture tiles for special places, adverts and " Nu ". */
+@Component({
+  selector: 'app-start',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    VrhAdvertComponent,
+  ],
+  templateUrl: './start.page.html',
+  styleUrl: './start.page.scss',
+})
+export class StartPage implements OnInit {
+  private readonly program = inject(ProgramService);
+  private readonly filters = inject(FilterService);
+  private readonly settings = inject(SettingsService);
+  private readonly helper = inject(HelperService);
+  private readonly nav = inject(NavService);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly hoofdlocaties = signal<Hoofdlocatie[]>([]);
+  readonly sublocaties = signal<Sublocatie[]>([]);
+  /** Pictures that are not shipped are left out rather than shown broken. */
+  readonly missingPictures = signal<ReadonlySet<string>>(new Set());
+  readonly stripTegel = stripTegel;
+  readonly getSubtitle = getSubtitle;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  ngOnInit(): void {
+    this.subscribeToProgram();
+    this.messages
+      .getMessage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => {
+        if (text === 'home') {
+          void this.nav.root();
+        }
+      });
+  }
+
+  subscribeToProgram(): void {
+    if (this.program.programmaData) {
+      this.handleResponse(this.program.programmaData);
+    }
+    this.program
+      .getProgramData()
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        filter((change) => change === true),
+      )
+      .subscribe(() => this.program.programmaData && this.handleResponse(this.program.programmaData));
+  }
+
+  handleResponse(feed: ProgrammaData): void {
+    const tiles = startTiles(feed);
+    this.hoofdlocaties.set(tiles.hoofdlocaties);
+    if (tiles.sublocaties) {
+      this.sublocaties.set(tiles.sublocaties);
+    }
+  }
+
+  pictureMissing(address: string): void {
+    this.missingPictures.update((missing) => new Set(missing).add(address));
+  }
+
+  onSteunOns(): void {
+    void this.nav.forward(this.settings.steunOnsUrl);
+  }
+
+  onSearch(): void {
+    void this.nav.forward('/zoeken');
+  }
+
+  gotoHL(event: Event, location: Hoofdlocatie): void {
+    event.preventDefault();
+    void this.nav.forward(`/hoofdlocatie/${location.id}`);
+  }
+
+  gotoSL(event: Event, sublocation: Sublocatie): void {
+    event.preventDefault();
+    this.helper.gotoSL(sublocation);
+  }
+
+  gotoNow(): void {
+    this.filters.gotoNow('tab');
+    void this.nav.forward('/tabs/calendar');
+  }
+}

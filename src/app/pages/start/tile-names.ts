@@ -1,0 +1,28 @@
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/programma-data';
+
+/** A tile's title: the part before the first "|", less the first "tegel:", "TEGEL:" and "geenmenu:", once each. */
+export function stripTegel(naam: string): string {
+  return naam.split('|')[0].replace('tegel:', '').replace('TEGEL:', '').replace('geenmenu:', '');
+}
+
+/** A tile's subtitle: the part after the first "|" up to the next one; "Bekijk" when the name has none. */
+export function getSubtitle(naam: string): string {
+  const parts = naam.split('|');
+  return parts.length > 1 ? parts[1] : 'Bekijk';
+}
+
+export interface StartTiles {
+  hoofdlocaties: Hoofdlocatie[];
+  /** Undefined when the feed has no main location outside the programme: the tiles shown stay as they are. */
+  sublocaties?: Sublocatie[];
+}
+
+/** The photo tiles of the programme's main locations, and the picture tiles of the first other main location. */
+export function startTiles(feed: ProgrammaData): StartTiles {
+  const locations = feed.programma ?? [];
+  const other = locations.find((location) => location.groep !== 'programma');
+  return {
+    hoofdlocaties: locations.filter((location) => location.groep === 'programma'),
+    sublocaties: other ? (other.sublocatie ?? []).filter((sub) => sub.naam.includes('tegel')) : undefined,
+  };
+}

@@ -1,0 +1,5 @@
+/** The tab that shows a URL of the tab shell, or nothing for other pages. */
+export function tabOfUrl(url: string): 'home' | 'calendar' | undefined {
+  const match = /^\/tabs\/(home|calendar)(?=$|[/?#])/.exec(url);
+  return match ? (match[1] as 'home' | 'calendar') : undefined;
+}

@@ -1,0 +1,162 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { IonLabel } from '@ionic-standalone/directives/ion-label';
+import { IonTabBar } from '@ionic-standalone/directives/ion-tab-bar';
+import { IonTabButton } from '@ionic-standalone/directives/ion-tab-button';
+import { IonRouterOutlet } from '@ionic-standalone/navigation/router-outlet';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { calendar, heart, home, map, menu } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { externalTarget } from '../../core/external-address';
+import { FilterService } from '../../core/filter.service';
+import { HelperService } from '../../core/helper.service';
+import { MessageService } from '../../core/message.service';
+import { NavService } from '../../core/nav.service';
+import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
+import { NetworkService } from '../../core/platform/network.service';
+import { ProgramService } from '../../core/program.service';
+import { SettingsService } from '../../core/settings.service';
+import { tabOfUrl } from './tab-of-url';
+
+export type TabName = 'home' | 'calendar';
+
+/**
+ * The frame of the visitor side: the Home and Programma tabs and the Terrein, Favorieten and Menu buttons.
+ * It keeps one page alive per tab, checks the feed on resume and network return, and announces the tab shown.
+ */
+@Component({
+  selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly program = inject(ProgramService);
+  private readonly filters = inject(FilterService);
+  private readonly helper = inject(HelperService);
+  private readonly nav = inject(NavService);
+  private readonly navController = inject(NavController);
+  private readonly messages = inject(MessageService);
+  private readonly network = inject(NetworkService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly selectedTab = signal<TabName | undefined>(undefined);
+  readonly hasMapSignal = computed(() => {
+    const config = this.settings.appConfigSignal();
+    return !!config.externalMapUrl || config.hasMap === true;
+  });
+  private hasNetwork = true;
+  /** The last URL shown in each tab, so a tab opens where it was left. */
+  private readonly lastUrl = new Map<TabName, string>();
+
+  constructor() {
+    addIcons({ calendar, heart, home, map, menu });
+  }
+
+  get hasMap(): boolean {
+    return this.hasMapSignal();
+  }
+
+  ngOnInit(): void {
+    this.router.events
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      )
+      .subscribe((event) => this.followUrl(event.urlAfterRedirects));
+    this.followUrl(this.router.url);
+    void this.lifecycle.ready().then(() => {
+      this.hasNetwork = !this.network.isOffline;
+      this.handleResume();
+      this.handleNetworkChanges();
+      this.program.getProgramData(false);
+    });
+  }
+
+  select(tab: TabName): void {
+    const url = this.selectedTab() === tab ? `/tabs/${tab}` : (this.lastUrl.get(tab) ?? `/tabs/${tab}`);
+    void this.navController.navigateRoot(url, { animated: false }).catch(() => undefined);
+  }
+
+  onMapClick(): void {
+    const config = this.settings.appConfig;
+    if (config.externalMapUrl) {
+      void this.helper.OpenExternalLink(
+        config.externalMapUrl,
+        externalTarget(config.externalMapTarget || '_system'),
+        true,
+      );
+    } else {
+      void this.nav.forward('/map');
+    }
+  }
+
+  onFavoClick(): void {
+    this.filters.setFavorites(true);
+    void this.nav.forward('/tabs/calendar');
+  }
+
+  async onMenuClick(): Promise<void> {
+    const { MenuController } = await import('@ionic-standalone/providers/menu-controller');
+    await this.injector.get(MenuController).toggle();
+  }
+
+  /** Announces every change of the selected tab, the first one included. */
+  tabClicked(tab: TabName): void {
+    this.messages.sendMessage(tab);
+  }
+
+  handleResume(): void {
+    this.lifecycle
+      .resume()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.program.needsProgramCheck()) {
+          this.program.checkForNewData();
+        }
+      });
+  }
+
+  /** Only the step from no connection to a connection asks for a check. */
+  handleNetworkChanges(): void {
+    this.network
+      .typeChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => {
+        const connected = type !== 'none';
+        if (connected && !this.hasNetwork && this.program.needsProgramCheck()) {
+          this.program.checkForNewData();
+        }
+        this.hasNetwork = connected;
+      });
+  }
+
+  private followUrl(url: string): void {
+    const tab = tabOfUrl(url);
+    if (!tab) {
+      return;
+    }
+    this.lastUrl.set(tab, url);
+    if (tab !== this.selectedTab()) {
+      this.selectedTab.set(tab);
+      this.tabClicked(tab);
+    }
+  }
+}
