@@ -14,7 +14,7 @@ test.describe('the programme feed', () => {
     await page.goto('/');
     await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
     const feed = await storedFeed(page);
-    expect(feed?.programmaOnderdelen.length).toBe(300);
+    expect(feed?.programmaOnderdelen.length).toBe(301);
     const requests = await backoffice.requests('/json/2022/all/');
     expect(requests[0]).toMatchObject({
       path: '/json/2022/all/0',
@@ -60,7 +60,7 @@ test.describe('the programme feed', () => {
     ).toBeVisible();
     expect(
       await page.evaluate(() => window.varnhoekDev!.program.programmaData?.programmaOnderdelen?.length),
-    ).toBe(300);
+    ).toBe(301);
     consoleErrors.length = 0;
   });
 });

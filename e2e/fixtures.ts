@@ -55,3 +55,22 @@ export { expect };
 export async function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('UserSettings') ?? 'null'));
 }
+
+/** Opens the app at a time on the conference ground's clock and waits until the feed has arrived. */
+export async function openApp(page: Page, options: { time?: string; path?: string } = {}): Promise<void> {
+  if (options.time) {
+    await page.clock.install({ time: new Date(options.time) });
+  }
+  await page.goto(options.path ?? '/');
+  await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
+}
+
+/** The calendar page in view (the tab's, or the page of its own). */
+export const calendar = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+
+/** The visible rows of the calendar, headers and items, as text. */
+export async function calendarRows(page: Page): Promise<string[]> {
+  return calendar(page)
+    .locator('cdk-virtual-scroll-viewport .row')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()));
+}

@@ -29,7 +29,7 @@ export interface BackofficeState {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Autorisation, Content-Type',
+  'Access-Control-Allow-Headers': 'Autorisation, Authorization, Content-Type',
   'Access-Control-Allow-Credentials': 'true',
   'Access-Control-Max-Age': '600',
 };

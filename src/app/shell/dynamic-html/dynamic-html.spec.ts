@@ -219,7 +219,7 @@ describe('dynamic-html', () => {
         for (const element of Array.from(host.querySelectorAll('*'))) {
           for (const attribute of Array.from(element.attributes)) {
             expect(attribute.name.startsWith('on'), `${payload}: ${attribute.name}`).toBe(false);
-            expect(attribute.value, payload).not.toMatch(/^\s*(javascript|data|vbscript):/i);
+            expect(attribute.value, payload).not.toMatch(/(javascript|vbscript):|^\s*data:/i);
             expect(attribute.name, payload).not.toMatch(/^(srcdoc|formaction|xlink:href)$/);
           }
         }

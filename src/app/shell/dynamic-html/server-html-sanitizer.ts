@@ -37,14 +37,19 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|sms|rtmp|givt):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
+const UNSAFE_STYLE = /url\s*\(\s*['"]?\s*(javascript|vbscript|data):|expression\s*\(/i;
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
-    // DOMPurify lets pictures and media keep data: addresses; server texts have no use for them.
+    // DOMPurify lets pictures and media keep data: addresses, and styles keep any url(); server texts need neither.
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (/^\s*data:/i.test(data.attrValue)) {
+      if (
+        /^\s*data:/i.test(data.attrValue) ||
+        (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue))
+      ) {
         data.keepAttr = false;
       }
     });

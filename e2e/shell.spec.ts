@@ -1,0 +1,129 @@
+import { backoffice, calendar, expect, openApp, test } from './fixtures';
+
+const SUNDAY_AFTERNOON = '2022-06-05T14:00:00+02:00';
+
+test.describe('the start page and the tab shell', () => {
+  test('opens on the start page with tiles and adverts from the back office', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const start = page.locator('app-start');
+    await expect(start.locator('.hl-tile')).toHaveCount(8);
+    await expect(start.locator('.hl-tile').first()).toContainText('Hoofdtent');
+    await expect(start.locator('.sl-tile h3')).toHaveText(['Steun ons', 'Vrijwilligers', 'Eten en drinken']);
+    await expect(start.locator('.sl-tile p').first()).toHaveText('Geef aan het werk van Varnhoek');
+    // Both advert places show an advert; pictures further down load as they scroll into view.
+    await expect(start.locator('vrh-advert ion-item')).toHaveCount(2);
+    await start.locator('vrh-advert').first().scrollIntoViewIfNeeded();
+    await expect(
+      start.locator('vrh-advert').first().locator('app-cached-image img, .text-advert'),
+    ).toBeVisible();
+    const adverts = await backoffice.requests('/adRequest.ashx');
+    expect(adverts).toHaveLength(1);
+  });
+
+  test('a tile whose page is not there yet tells so and the start page stays', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.locator('app-start .hl-tile', { hasText: 'Leerhuis' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Oops, dat lukt niet: ');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('" Nu " opens the programme at now, and the tabs switch between Home and Programma', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.locator('app-start').getByRole('button', { name: 'Nu' }).click();
+    await expect(page).toHaveURL(/\/tabs\/calendar$/);
+    await expect(calendar(page).locator('.days a.checked')).toHaveText('Zondag');
+    await expect(calendar(page).locator('.header', { hasText: 'Zondag 14.00 uur' })).toBeVisible();
+    await page.locator('ion-tab-button[tab=home]').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-start .hl-tile').first()).toBeVisible();
+    await page.locator('ion-tab-button[tab=calendar]').click();
+    await expect(page).toHaveURL(/\/tabs\/calendar$/);
+  });
+
+  test('Favorieten opens the programme in favourites mode', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.locator('ion-tab-button[tab=favorieten]').click();
+    await expect(page).toHaveURL(/\/tabs\/calendar$/);
+    await expect(calendar(page).getByText('Je hebt nog geen favorieten')).toBeVisible();
+    await expect(calendar(page).locator('ion-chip')).toHaveText('Alleen favorieten');
+  });
+
+  test('the back button on the start page asks for a second press', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.evaluate(() => window.varnhoekDev!.backButton());
+    await expect(page.getByText('Druk nogmaals om de app te sluiten.')).toBeVisible();
+  });
+});
+
+test.describe('the side menu', () => {
+  test('shows the entries that the feed switches on and the sing-in during its window', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.locator('ion-tab-button[tab=menu]').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Liedjes Sing-in',
+      'Mission Partners',
+      'Eten en drinken',
+      'Find my tent',
+      'Praktisch',
+      'Fotoverslag',
+      'Zoeken',
+      'Berichten',
+      'Aanmelden',
+    ]);
+  });
+
+  test('hides the sing-in outside its window and tells when an entry has no page yet', async ({ page }) => {
+    await openApp(page, { time: '2022-06-04T10:00:00+02:00' });
+    await page.locator('ion-tab-button[tab=menu]').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-item').first()).toHaveText('Mission Partners');
+    await menu.locator('ion-item', { hasText: 'Praktisch' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Oops, dat lukt niet: ');
+  });
+
+  test('shows the staff entries and the name of a logged-in staff member', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.evaluate(() => window.varnhoekDev!.user.aanmelden('smoelenboek@varnhoek.nl', 'Varnhoek2022!'));
+    await page.locator('ion-tab-button[tab=menu]').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-item', { hasText: 'Sara Smoelenboek' })).toBeVisible();
+    await expect(menu.locator('ion-item', { hasText: 'Smoelenboek' }).first()).toBeVisible();
+    await expect(menu.locator('ion-item').last()).toHaveText('Medewerkers');
+    await page.evaluate(() => window.varnhoekDev!.user.afmelden());
+    await expect(menu.locator('ion-item', { hasText: 'Aanmelden' })).toBeVisible();
+    await expect(menu.locator('ion-item', { hasText: 'Medewerkers' })).toHaveCount(0);
+  });
+});
+
+test.describe('deep links and server HTML', () => {
+  test('a varnhoek:// link before and after the start opens its route', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.handleOpenURL_LastURL = 'varnhoek://calendar';
+    });
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect(page.locator('app-home').last()).toBeVisible();
+    await page.evaluate(() => window.handleOpenURL!('varnhoek://tabs/home'));
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('the version block in an item description fetches the whole feed again', async ({ page }) => {
+    await openApp(page, { time: '2022-06-03T09:00:00+02:00', path: '/tabs/calendar' });
+    await calendar(page).locator('.item', { hasText: 'Over de Varnhoek-app' }).locator('.titel').click();
+    const popover = page.locator('ion-popover.progdetails-popover');
+    await expect(popover.locator('app-version')).toContainText('App versie: ');
+    await expect(popover.locator('app-version')).toContainText('programmagegevens: 3-06-2022 09:00');
+    await expect(popover.locator('.youtubeDiv ion-button')).toHaveText('Bekijk de uitleg');
+    const before = (await backoffice.requests('/json/2022/all/0')).length;
+    await popover.getByRole('button', { name: 'Ververs alle gegevens' }).click();
+    await expect.poll(async () => (await backoffice.requests('/json/2022/all/0')).length).toBe(before + 1);
+    await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
+  });
+});
