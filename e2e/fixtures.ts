@@ -3,6 +3,8 @@ import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../sample-backof
 import type { Fault } from '../sample-backoffice/faults';
 // Brings the type of window.varnhoekDev, the hooks of development and e2e builds.
 export type { DevHooks } from '../src/app/shell/dev-hooks';
+// Brings the type of the platform's deep-link hand-off on window.
+export type { DeepLinkWindow } from '../src/app/shell/deep-links';
 
 export const BACKOFFICE = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;
 

@@ -1,9 +1,12 @@
 /** The platform's URL-scheme hand-off: links go to window.handleOpenURL; an early one waits in handleOpenURL_LastURL. */
+export interface DeepLinkWindow {
+  handleOpenURL?: (url: string) => void;
+  handleOpenURL_LastURL?: string;
+}
+
 declare global {
-  interface Window {
-    handleOpenURL?: (url: string) => void;
-    handleOpenURL_LastURL?: string;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends DeepLinkWindow {}
 }
 
 /** Set when the app is loaded, before the root component exists: the last early link is kept. */
