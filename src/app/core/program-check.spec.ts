@@ -54,6 +54,17 @@ describe('ProgramService checks', () => {
     expect(JSON.parse(storage.getItem(FEED_STORAGE_KEY)!).programmaOnderdelen).toHaveLength(1);
   });
 
+  it('answers checks that come while a download is under way with that one download, signalling once', async () => {
+    const { http, program, seen } = start();
+    program.checkForNewData();
+    program.getProgramData();
+    const requests = http().match((request) => request.url.startsWith(FEED_URL));
+    expect(requests).toHaveLength(1);
+    requests[0].flush(whole());
+    await settle(10);
+    expect(seen).toEqual([true]);
+  });
+
   it('sends the push registration, the user state and the e-mail as base64 of its UTF-8 bytes', () => {
     const { http } = start({
       settings: { genPushID: 'android:abc', userState: 2 },

@@ -75,6 +75,8 @@ export class ProgramService {
   private feedWriteFailureShown = false;
   /** Why the last merge failed, for a check that ends with it. */
   private lastMergeFailure = '';
+  /** The download under way, which a further unforced check joins instead of asking the same again. */
+  private download: { generation: number; result: Promise<boolean> } | null = null;
 
   constructor() {
     this.loadStoredFeed();
@@ -211,7 +213,24 @@ export class ProgramService {
       this.setFeedDateFromFeed();
       return false;
     }
-    return this.laadProgrammaVanServer(this.programmaFeedDatum.getTime(), true);
+    // At start the filters, the tab shell and the first page all ask; one request answers them all, and the
+    // check that sent it is the one that signals its outcome.
+    if (!force && this.download?.generation === this.generation) {
+      await this.download.result.catch(() => false);
+      return false;
+    }
+    const download = {
+      generation: this.generation,
+      result: this.laadProgrammaVanServer(this.programmaFeedDatum.getTime(), true),
+    };
+    this.download = download;
+    try {
+      return await download.result;
+    } finally {
+      if (this.download === download) {
+        this.download = null;
+      }
+    }
   }
 
   private async laadProgrammaVanServer(since: number, mayRefetch: boolean): Promise<boolean> {

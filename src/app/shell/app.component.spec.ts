@@ -14,7 +14,7 @@ import { AppComponent, STARTUP_FAILED_TEXT } from './app.component';
 import { BackButtonService } from './back-button.service';
 import { DeepLinkService } from './deep-link.service';
 
-function start(options: { statusBarFails?: boolean } = {}) {
+async function start(options: { statusBarFails?: boolean } = {}) {
   const states = new Subject<UserState>();
   const user = {
     userState: UserState.userNotLoggedIn,
@@ -38,6 +38,7 @@ function start(options: { statusBarFails?: boolean } = {}) {
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  await TestBed.compileComponents();
   const changes = new Subject<ProgramChange>();
   const program = TestBed.inject(ProgramService);
   vi.spyOn(program, 'getProgramData').mockReturnValue(changes);
@@ -63,7 +64,7 @@ const titles = (root: AppComponent) => root.visiblePages().map((page) => page.ti
 describe('the root component', () => {
   it('reports a failing start-up step by name and still runs the others', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { alerts, initialize } = start({ statusBarFails: true });
+    const { alerts, initialize } = await start({ statusBarFails: true });
     await settle(20);
     expect(alerts.shown).toEqual([`${STARTUP_FAILED_TEXT} – statusbalk: geen statusbalk`]);
     expect(initialize).toHaveBeenCalled();
@@ -72,7 +73,7 @@ describe('the root component', () => {
   });
 
   it('follows the user state: login title, staff entries once the feed arrives, and back after logout', async () => {
-    const { root, user, states, changes, program } = start();
+    const { root, user, states, changes, program } = await start();
     await settle(20);
     expect(titles(root)).toContain('Aanmelden');
     user.userState = UserState.userMedewerker;
@@ -95,7 +96,7 @@ describe('the root component', () => {
   });
 
   it('shows the switched entries once the feed brings its configuration', async () => {
-    const { root } = start();
+    const { root } = await start();
     await settle(20);
     expect(titles(root)).not.toContain('Eten en drinken');
     TestBed.inject(SettingsService).setItem('appConfig', { hasCatering: true });

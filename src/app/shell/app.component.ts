@@ -44,6 +44,7 @@ import {
   showMenuItem,
   withStaffEntries,
 } from './menu/side-menu';
+import { SideMenuHostService } from './menu/side-menu-host.service';
 import { PageViewsService } from './page-views.service';
 import { PushPopoverService } from './push-popover.service';
 
@@ -85,6 +86,7 @@ export class AppComponent implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly environment = inject(APP_ENVIRONMENT);
 
+  protected readonly menuHost = inject(SideMenuHostService);
   readonly appPages = signal<AppPage[]>(initialMenu());
   readonly showFacesMenu = signal(false);
   readonly showWorkerMenu = signal(false);

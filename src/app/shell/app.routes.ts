@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { TabsPageModule } from '../pages/tabs/tabs.module';
 
 /**
  * The in-app routes; each page is loaded on its first navigation. There is no catch-all route: a path that
@@ -7,5 +8,6 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'tabs', redirectTo: '/tabs/home', pathMatch: 'full' },
   { path: 'calendar', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
-  { path: '', loadChildren: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // The tab shell is the first screen of every start: it comes with the app rather than after it.
+  { path: '', loadChildren: () => TabsPageModule },
 ];

@@ -28,6 +28,7 @@ import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { ProgramService } from '../../core/program.service';
 import { SettingsService } from '../../core/settings.service';
+import { SideMenuHostService } from '../../shell/menu/side-menu-host.service';
 import { tabOfUrl } from './tab-of-url';
 
 export type TabName = 'home' | 'calendar';
@@ -54,7 +55,7 @@ export class TabsPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly menuHost = inject(SideMenuHostService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly selectedTab = signal<TabName | undefined>(undefined);
@@ -114,8 +115,8 @@ export class TabsPage implements OnInit {
   }
 
   async onMenuClick(): Promise<void> {
-    const { MenuController } = await import('@ionic-standalone/providers/menu-controller');
-    await this.injector.get(MenuController).toggle();
+    const menu = await this.menuHost.menuElement();
+    await menu?.toggle();
   }
 
   /** Announces every change of the selected tab, the first one included. */
