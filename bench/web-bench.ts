@@ -26,6 +26,7 @@ interface LoadFigures {
   domNodes: number;
   heapMb: number;
   daySwitchMs?: number;
+  mapFromTapMs?: number;
 }
 
 const gzipCache = new Map<string, number>();
@@ -47,7 +48,10 @@ const watchFirstPaint = (selector: string) => `
   (function seen() {
     var element = document.querySelector(${JSON.stringify(selector)});
     var box = element && element.getBoundingClientRect();
-    if (box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && (!(element instanceof HTMLImageElement) || element.complete)) {
+    var painted = element instanceof HTMLCanvasElement
+      ? element.width > 0 && element.getContext('2d').getImageData(element.width >> 1, element.height >> 1, 1, 1).data[3] > 0
+      : !(element instanceof HTMLImageElement) || element.complete;
+    if (box && box.height > 0 && box.bottom > 0 && box.top < innerHeight && painted) {
       window.__firstPaint = performance.now();
       return;
     }
@@ -107,6 +111,9 @@ async function coldLoad(
   if (daySwitch) {
     figures.daySwitchMs = await measureDaySwitch(page);
   }
+  if (path === '/tabs/home') {
+    figures.mapFromTapMs = await measureMapFromTap(page);
+  }
   await context.close();
   return figures;
 }
@@ -130,13 +137,29 @@ function measureDaySwitch(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
+/** From the tap on Terrein on the start page until the map's first tiles are painted. */
+function measureMapFromTap(page: Page): Promise<number> {
+  return page.evaluate(`new Promise(function (resolve) {
+    var start = performance.now();
+    document.querySelector('ion-tab-button[tab=terrein]').click();
+    (function wait() {
+      var canvas = document.querySelector('app-map #map_canvas canvas');
+      if (canvas && canvas.width > 0 && canvas.getContext('2d').getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data[3] > 0) {
+        resolve(performance.now() - start);
+      } else {
+        requestAnimationFrame(wait);
+      }
+    })();
+  })`) as Promise<number>;
+}
+
 async function measure(
   browser: Browser,
   title: string,
   path: string,
   selector: string,
   storage: Record<string, string>,
-  options: { daySwitch?: boolean; goalMs: number },
+  options: { daySwitch?: boolean; goalMs: number; sizeGoals?: boolean },
 ) {
   const loads: LoadFigures[] = [];
   for (let i = 0; i < LOADS; i++) {
@@ -153,10 +176,13 @@ async function measure(
   if (options.daySwitch) {
     row['day switch ms'] = fixed(median(loads.map((l) => l.daySwitchMs!)), 0);
   }
+  if (loads[0].mapFromTapMs !== undefined) {
+    row['Terrein tap to map tiles ms'] = fixed(median(loads.map((l) => l.mapFromTapMs!)), 0);
+  }
   const met =
     (row['first painted ms'] as number) <= options.goalMs &&
-    (row['JS gzip kB'] as number) <= GOALS.gzipKb &&
-    (row['DOM nodes'] as number) <= GOALS.domNodes &&
+    (options.sizeGoals === false ||
+      ((row['JS gzip kB'] as number) <= GOALS.gzipKb && (row['DOM nodes'] as number) <= GOALS.domNodes)) &&
     (!options.daySwitch || (row['day switch ms'] as number) <= GOALS.daySwitchMs);
   row['goals met'] = met ? 'ja' : 'nee';
   return { row, met };
@@ -181,9 +207,15 @@ async function main(): Promise<void> {
       await measure(browser, 'start page (/tabs/home)', '/tabs/home', 'app-start .hl-tile img', storage, {
         goalMs: GOALS.firstRowMs,
       }),
+      // The map page brings its map library; its JavaScript is reported, the goal is the time to the first tiles.
+      await measure(browser, 'site map (/map), first tiles', '/map', 'app-map #map_canvas canvas', storage, {
+        goalMs: GOALS.firstTileMapMs,
+        sizeGoals: false,
+      }),
     ];
     printTable(
-      `Cold loads (median of ${LOADS}), CPU ${CPU_SLOWDOWN}x slower, 2,000 items cached. Goals: first row or tile <= ${GOALS.firstRowMs} ms, ` +
+      `Cold loads (median of ${LOADS}), CPU ${CPU_SLOWDOWN}x slower, 2,000 items cached. Goals: first row or tile <= ${GOALS.firstRowMs} ms ` +
+        `(first map tiles <= ${GOALS.firstTileMapMs} ms), ` +
         `<= ${GOALS.gzipKb} kB gzip JS before it, <= ${GOALS.domNodes} DOM nodes, day switch <= ${GOALS.daySwitchMs} ms`,
       results.map((r) => r.row),
     );

@@ -8,6 +8,7 @@ import { TabsPageModule } from '../pages/tabs/tabs.module';
 export const routes: Routes = [
   { path: 'tabs', redirectTo: '/tabs/home', pathMatch: 'full' },
   { path: 'calendar', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
+  { path: 'map', loadChildren: () => import('../map/map.module').then((m) => m.MapPageModule) },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
 ];

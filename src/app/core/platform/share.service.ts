@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { ClipboardService } from './clipboard.service';
 import { ToastService } from './toast.service';
 
 export interface ShareContent {
@@ -15,6 +15,7 @@ export const COPIED_TEXT = 'De link staat op het klembord.';
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   private readonly toasts = inject(ToastService);
+  private readonly clipboard = inject(ClipboardService);
 
   async share(content: ShareContent): Promise<void> {
     if ((await Share.canShare().catch(() => ({ value: false }))).value) {
@@ -25,11 +26,7 @@ export class ShareService {
       }
       return;
     }
-    await this.copy(content.url);
+    await this.clipboard.copy(content.url);
     void this.toasts.show(COPIED_TEXT, 'dark', 2000);
-  }
-
-  async copy(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
   }
 }

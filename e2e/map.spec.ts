@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { backoffice, calendar, expect, openApp, test } from './fixtures';
+
+const SATURDAY = '2022-06-04T13:05:00+02:00';
+/** The Grote Tent on the sample ground. */
+const GROTE_TENT = { latitude: 52.4368, longitude: 5.7545 };
+
+test.use({ geolocation: { latitude: 52.4362, longitude: 5.7552 }, permissions: ['geolocation'] });
+
+/** Whether a canvas of the map holds pixels of the own-position dot's colour. */
+const dotShown = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLCanvasElement>('app-map #map_canvas canvas')).some((canvas) => {
+      const context = canvas.getContext('2d');
+      if (!context || !canvas.width) return false;
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        if (
+          Math.abs(data[i] - 0x33) < 8 &&
+          Math.abs(data[i + 1] - 0x99) < 8 &&
+          Math.abs(data[i + 2] - 0xcc) < 8
+        )
+          return true;
+      }
+      return false;
+    }),
+  );
+
+test.describe('the site map', () => {
+  test('opens without the back office, paints its own tiles and shows the own position', async ({ page }) => {
+    const tiles: number[] = [];
+    page.on(
+      'response',
+      (response) => response.url().includes('/assets/tiles/') && tiles.push(response.status()),
+    );
+    await openApp(page, { time: SATURDAY });
+    await backoffice.fault({ path: '/', mode: 'offline' });
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect(page.locator('app-map ion-title')).toHaveText('Plattegrond');
+    await expect.poll(() => tiles.filter((status) => status === 200).length).toBeGreaterThanOrEqual(4);
+    expect(tiles.every((status) => status === 200)).toBe(true);
+    await expect.poll(() => dotShown(page)).toBe(true);
+  });
+
+  test('shows the place of a programme item with its label, which opens the place', async ({ page }) => {
+    await openApp(page, { time: SATURDAY, path: '/tabs/calendar' });
+    await calendar(page).locator('.item', { hasText: 'Over de Varnhoek-app' }).locator('.titel').click();
+    await page
+      .locator('ion-popover.progdetails-popover')
+      .getByRole('button', { name: 'Op de kaart' })
+      .click();
+    await expect(page).toHaveURL(/\/map$/);
+    const label = page.locator('app-map #popup-content');
+    await expect(label).toHaveText('B3 Informatiebalie');
+    await page.waitForTimeout(300);
+    await label.click();
+    await expect(page.locator('ion-alert')).toContainText('Oops, dat lukt niet: ');
+  });
+
+  test('labels the place nearest to a tap', async ({ page }) => {
+    await openApp(page, { time: SATURDAY });
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await page.waitForTimeout(1000);
+    // Hand the map a point first, so the tap below lands on a known spot.
+    await page.evaluate(
+      (place) =>
+        window.varnhoekDev!.program.programmaData &&
+        window.handleOpenURL!(
+          `varnhoek://index.html#?mode=2&q=loc:${place.latitude},${place.longitude}&n=Anna&w=tent`,
+        ),
+      GROTE_TENT,
+    );
+    await expect(page.locator('app-map #popup-content')).toHaveText('Hier is Annas tent.');
+    await page.waitForTimeout(2300);
+    const canvas = page.locator('app-map #map_canvas');
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('app-map #popup-content')).toHaveText(/^GT Grote Tent$|^GF Foyer Grote Tent$/);
+  });
+});

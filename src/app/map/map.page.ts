@@ -1,0 +1,310 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
+import { IonContent } from '@ionic-standalone/directives/ion-content';
+import { IonFab } from '@ionic-standalone/directives/ion-fab';
+import { IonFabButton } from '@ionic-standalone/directives/ion-fab-button';
+import { IonHeader } from '@ionic-standalone/directives/ion-header';
+import { IonIcon } from '@ionic-standalone/directives/icon';
+import { IonTitle } from '@ionic-standalone/directives/ion-title';
+import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { IonBackButton } from '@ionic-standalone/navigation/back-button';
+import { addIcons } from 'ionicons';
+import { contract } from 'ionicons/icons';
+import { Subscription, filter } from 'rxjs';
+import { GeoService } from '../core/geo.service';
+import { hasPosition } from '../core/geo-math';
+import { LocationToFind } from '../core/location-link';
+import { NavService } from '../core/nav.service';
+import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
+import { ClipboardService } from '../core/platform/clipboard.service';
+import { DeviceService } from '../core/platform/device.service';
+import { PositionOptions, PositionService } from '../core/platform/position.service';
+import { ProgramService } from '../core/program.service';
+import { Sublocatie } from '../core/programma-data';
+import { SettingsService } from '../core/settings.service';
+import { MapAdapter } from './map-adapter';
+import { MAP_ADAPTER_FACTORY } from './map-adapter.token';
+import { MapPlace, coordinateText, nearestPlace, placeLabel, sublocatieLabel, tileUri } from './map-rules';
+
+const POSITION_OPTIONS: PositionOptions = { maximumAge: 10000, timeout: 30000, enableHighAccuracy: true };
+
+/** The offline site map: the ground, the own position, and a label for one place at a time. */
+@Component({
+  selector: 'app-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The map library draws its own controls, which scoped styles would not reach; the styles come with this page.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  templateUrl: './map.page.html',
+  styleUrl: './map.page.scss',
+  host: { '(window:resize)': 'onWindowResize()' },
+})
+export class MapPage implements AfterViewInit {
+  private readonly geo = inject(GeoService);
+  private readonly program = inject(ProgramService);
+  private readonly settings = inject(SettingsService);
+  private readonly nav = inject(NavService);
+  private readonly router = inject(Router);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly device = inject(DeviceService);
+  private readonly positions = inject(PositionService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly createAdapter = inject(MAP_ADAPTER_FACTORY);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
+  private readonly popup = viewChild.required<ElementRef<HTMLElement>>('popup');
+  private readonly popupContent = viewChild.required<ElementRef<HTMLElement>>('popupContent');
+
+  /** The place the label stands for, when it stands for one. */
+  curSublocation: Sublocatie | null = null;
+  curCateringsPunt: MapPlace['place'] | null = null;
+  lastMapClick = 0;
+  readyPromise?: Promise<void>;
+  private adapter?: MapAdapter;
+  private watchId?: Promise<string>;
+  /** Grows whenever tracking stops, so that a fix that arrives afterwards is ignored. */
+  private tracking = 0;
+  private resizeTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly lifecycleEvents = new Subscription();
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ contract });
+    this.destroyRef.onDestroy(() => this.destroy());
+  }
+
+  ngAfterViewInit(): void {
+    void this.lifecycle.ready().then(() => {
+      if (!this.destroyed) {
+        this.start();
+      }
+    });
+  }
+
+  /** Ionic keeps the page alive underneath the next one; it watches the position only while it is shown. */
+  ionViewWillLeave(): void {
+    this.stopWatch();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.adapter && !this.watchId) {
+      this.startWatch();
+    }
+  }
+
+  start(): void {
+    this.readyPromise = new Promise<void>((resolve, reject) => this.loadMap(resolve, reject));
+    this.readyPromise.catch(() => undefined);
+    const whenReady = (action: () => void) =>
+      void this.readyPromise?.then(
+        () => !this.destroyed && action(),
+        () => undefined,
+      );
+    this.geo
+      .getSelectedSublocation()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((sublocatie) => {
+        if (sublocatie) {
+          whenReady(() => {
+            this.refresh();
+            this.geo.selectedSublocation = null;
+            this.setSublocationMarker(sublocatie);
+          });
+        }
+      });
+    this.geo
+      .getLocationToFind()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) =>
+        whenReady(() => {
+          this.refresh();
+          this.geo.locationToFind = null;
+          this.showPoint(location);
+        }),
+      );
+    this.router.events
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+      )
+      .subscribe((event) => {
+        if (event.url === '/map' && !event.restoredState) {
+          whenReady(() => {
+            this.adapter?.render();
+            this.later(() => this.adapter?.updateSize(), 500);
+          });
+        }
+      });
+  }
+
+  loadMap(resolve: () => void, reject: (error: unknown) => void): void {
+    try {
+      this.adapter = this.createAdapter({
+        target: this.canvas().nativeElement,
+        popup: this.popup().nativeElement,
+        popupContent: this.popupContent().nativeElement,
+        tileUri: tileUri(this.settings.appConfig.varnhoekTileUri),
+      });
+    } catch (error) {
+      console.error('De kaart kon niet worden gemaakt', error);
+      reject(error);
+      return;
+    }
+    this.later(() => {
+      this.adapter?.updateSize();
+      this.trackPosition();
+    }, 200);
+    let first = true;
+    this.adapter.onRenderComplete(() => {
+      if (this.geo.selectedSublocation) {
+        this.setSublocationMarker(this.geo.selectedSublocation);
+        this.geo.selectedSublocation = null;
+      }
+      if (this.geo.locationToFind) {
+        this.showPoint(this.geo.locationToFind);
+        this.geo.locationToFind = null;
+      }
+      if (first) {
+        first = false;
+        resolve();
+      }
+    });
+    this.adapter.onTap((lonLat, event) => this.onMapTap(lonLat, event));
+  }
+
+  onMapTap(lonLat: [number, number], event?: Event): void {
+    this.lastMapClick = Date.now();
+    event?.preventDefault();
+    event?.stopPropagation();
+    const [longitude, latitude] = lonLat;
+    if (!this.device.isNative) {
+      void this.clipboard.copy(coordinateText(longitude, latitude)).catch(() => undefined);
+    }
+    const found = nearestPlace(this.program.programmaData, lonLat);
+    this.curSublocation = found?.kind === 'sublocatie' ? found.place : null;
+    this.curCateringsPunt = found?.kind === 'catering' ? found.place : null;
+    if (found) {
+      this.adapter?.showLabel(placeLabel(found), [found.place.longitude!, found.place.latitude!], false);
+    } else {
+      this.adapter?.hideLabel();
+    }
+  }
+
+  onLabelClick(): void {
+    if (Date.now() - this.lastMapClick < 200) {
+      return;
+    }
+    if (this.curSublocation) {
+      void this.nav.forward(`/sublocatie/${this.curSublocation.id}`);
+    } else if (this.curCateringsPunt) {
+      void this.nav.forward(`/cateringspunt/${this.curCateringsPunt.id}`);
+    }
+  }
+
+  /** A handed sub-location needs both coordinates; without them the map and the label stay as they are. */
+  setSublocationMarker(sublocatie: Sublocatie | null): void {
+    if (!sublocatie || !hasPosition(sublocatie)) {
+      return;
+    }
+    this.curSublocation = sublocatie;
+    this.curCateringsPunt = null;
+    this.adapter?.showLabel(sublocatieLabel(sublocatie), [sublocatie.longitude!, sublocatie.latitude!], true);
+  }
+
+  onResetClick(): void {
+    this.adapter?.resetView();
+  }
+
+  onWindowResize(): void {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.adapter?.updateSize(), 500);
+  }
+
+  trackPosition(): void {
+    const generation = this.tracking;
+    void this.positions
+      .currentPosition(POSITION_OPTIONS)
+      .then((fix) => generation === this.tracking && this.adapter?.setPosition([fix.longitude, fix.latitude]))
+      .catch(() => undefined);
+    this.startWatch();
+    this.lifecycleEvents.add(this.lifecycle.pause().subscribe(() => this.stopWatch()));
+    this.lifecycleEvents.add(
+      this.lifecycle.resume().subscribe(() => {
+        if (!this.watchId) {
+          this.startWatch();
+        }
+      }),
+    );
+  }
+
+  private showPoint(location: LocationToFind): void {
+    this.curSublocation = null;
+    this.curCateringsPunt = null;
+    this.adapter?.showLabel(location.label, location.point, true);
+  }
+
+  private startWatch(): void {
+    const generation = this.tracking;
+    this.watchId = this.positions
+      .watch(POSITION_OPTIONS, (fix) => {
+        if (generation === this.tracking) {
+          this.adapter?.setPosition([fix.longitude, fix.latitude]);
+        }
+      })
+      .catch(() => '');
+  }
+
+  private stopWatch(): void {
+    this.tracking++;
+    const watch = this.watchId;
+    this.watchId = undefined;
+    void watch?.then((id) => (id ? this.positions.clearWatch(id) : undefined)).catch(() => undefined);
+    this.adapter?.setPosition(null);
+  }
+
+  private refresh(): void {
+    this.adapter?.updateSize();
+    this.adapter?.render();
+  }
+
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private destroy(): void {
+    this.destroyed = true;
+    this.stopWatch();
+    this.lifecycleEvents.unsubscribe();
+    clearTimeout(this.resizeTimer);
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.adapter?.dispose();
+    this.adapter = undefined;
+  }
+}
