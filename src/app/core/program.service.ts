@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import { BACKOFFICE_PATHS } from './backoffice-paths';
 import { utf8ToBase64 } from './base64';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
@@ -163,6 +164,22 @@ export class ProgramService {
   getProgramData(force = false): Observable<ProgramChange> {
     this.checkForNewData(force);
     return this.changes.asObservable();
+  }
+
+  /**
+   * For pages that show the feed: hands them the held feed at once, asks for a check, and hands them the feed
+   * again after every check that brought new data, until the page is destroyed.
+   */
+  followFeed(onFeed: (feed: ProgrammaData) => void, destroyRef: DestroyRef): void {
+    if (this.programmaData) {
+      onFeed(this.programmaData);
+    }
+    this.getProgramData()
+      .pipe(
+        takeUntilDestroyed(destroyRef),
+        filter((change) => change === true),
+      )
+      .subscribe(() => this.programmaData && onFeed(this.programmaData));
   }
 
   /** Starts a check; the outcome arrives on the stream: true for new data, a text for a failure. */

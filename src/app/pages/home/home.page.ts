@@ -26,7 +26,6 @@ import { IonTitle } from '@ionic-standalone/directives/ion-title';
 import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, heart, search, warning } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { FilterService } from '../../core/filter.service';
 import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
@@ -223,16 +222,7 @@ export class HomePage implements OnInit {
 
   private subscribeToProgram(): void {
     this.hasSublocationFilter.set(!!this.filters.getSublocationFilter());
-    if (this.program.programmaData) {
-      this.handleResponse(this.program.programmaData);
-    }
-    this.program
-      .getProgramData()
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        filter((change) => change === true),
-      )
-      .subscribe(() => this.program.programmaData && this.handleResponse(this.program.programmaData));
+    this.program.followFeed((feed) => this.handleResponse(feed), this.destroyRef);
     this.filters
       .getFilteredItems()
       .pipe(takeUntilDestroyed(this.destroyRef))

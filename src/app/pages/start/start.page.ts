@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic-standalone/directives/ion-title';
 import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { FilterService } from '../../core/filter.service';
 import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
@@ -74,16 +73,7 @@ export class StartPage implements OnInit {
   }
 
   subscribeToProgram(): void {
-    if (this.program.programmaData) {
-      this.handleResponse(this.program.programmaData);
-    }
-    this.program
-      .getProgramData()
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        filter((change) => change === true),
-      )
-      .subscribe(() => this.program.programmaData && this.handleResponse(this.program.programmaData));
+    this.program.followFeed((feed) => this.handleResponse(feed), this.destroyRef);
   }
 
   handleResponse(feed: ProgrammaData): void {
