@@ -27,7 +27,10 @@ const dotShown = (page: Page) =>
   );
 
 test.describe('the site map', () => {
-  test('opens without the back office, paints its own tiles and shows the own position', async ({ page }) => {
+  test('opens without the back office, paints its own tiles and shows the own position', async ({
+    page,
+    consoleErrors,
+  }) => {
     const tiles: number[] = [];
     page.on(
       'response',
@@ -41,6 +44,12 @@ test.describe('the site map', () => {
     await expect.poll(() => tiles.filter((status) => status === 200).length).toBeGreaterThanOrEqual(4);
     expect(tiles.every((status) => status === 200)).toBe(true);
     await expect.poll(() => dotShown(page)).toBe(true);
+    // Whatever else asked the unreachable back office meanwhile failed, as it should.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+    );
   });
 
   test('shows the place of a programme item with its label, which opens the place', async ({ page }) => {
