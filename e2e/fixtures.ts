@@ -64,7 +64,7 @@ export async function openApp(page: Page, options: { time?: string; path?: strin
     await page.clock.install({ time: new Date(options.time) });
   }
   await page.goto(options.path ?? '/');
-  await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
+  await expect(page.getByText('Nieuwe programmagegevens ontvangen.').first()).toBeVisible();
 }
 
 /** The calendar page in view (the tab's, or the page of its own). */

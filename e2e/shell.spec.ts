@@ -124,6 +124,7 @@ test.describe('deep links and server HTML', () => {
     const before = (await backoffice.requests('/json/2022/all/0')).length;
     await popover.getByRole('button', { name: 'Ververs alle gegevens' }).click();
     await expect.poll(async () => (await backoffice.requests('/json/2022/all/0')).length).toBe(before + 1);
-    await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
+    // The toast of the start may still be there beside the new one.
+    await expect(page.getByText('Nieuwe programmagegevens ontvangen.').last()).toBeVisible();
   });
 });
