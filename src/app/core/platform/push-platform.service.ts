@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushNotification } from '../push-message';
-import { DeviceService } from './device.service';
 
 export interface PushChannel {
   id: string;
@@ -25,8 +24,6 @@ export interface PushHandle {
 /** Push notifications of the phone; the app's own terms on top of the plugin. */
 @Injectable({ providedIn: 'root' })
 export class PushPlatformService {
-  private readonly device = inject(DeviceService);
-
   createChannel(channel: PushChannel): Promise<void> {
     return PushNotifications.createChannel({ ...channel, name: channel.description });
   }
@@ -85,9 +82,5 @@ export class PushPlatformService {
         void PushNotifications.addListener('registrationError', (error) => handler(error.error)),
       finish: () => undefined,
     };
-  }
-
-  get platform(): string {
-    return this.device.platform;
   }
 }

@@ -53,10 +53,10 @@ export class PushdetailsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentPushIndex = signal(0);
-  private readonly count = signal(0);
-  readonly total = computed(() => this.count());
+  /** How many messages the popover holds; follows the shared list. */
+  readonly total = signal(0);
   readonly push = computed(() => {
-    this.count();
+    this.total();
     return this.pushes[this.currentPushIndex()];
   });
 
@@ -65,13 +65,13 @@ export class PushdetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.count.set(this.pushes.length);
+    this.total.set(this.pushes.length);
     this.pushService
       .getPushes()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
         addNewPushes(this.pushes, list);
-        this.count.set(this.pushes.length);
+        this.total.set(this.pushes.length);
       });
   }
 
