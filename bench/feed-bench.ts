@@ -1,9 +1,9 @@
 // Feed benchmarks: turning the saved feed text into the linked feed, against a bare JSON.parse of that text.
 import { generateFeed, mulberry32 } from '../sample-backoffice/feed-generator';
-import { linkFeed } from '../src/app/core/feed-links';
-import { mergeAnswerInto } from '../src/app/core/feed-merge';
-import type { ProgrammaData, ProgrammaOnderdeel } from '../src/app/core/programma-data';
-import { readStoredFeed, saveFeed } from '../src/app/core/stored-feed';
+import { linkFeed } from '../src/app/core/feed/feed-links';
+import { mergeAnswerInto } from '../src/app/core/feed/feed-merge';
+import type { ProgrammaData, ProgrammaOnderdeel } from '../src/app/core/feed/programma-data';
+import { readStoredFeed, saveFeed } from '../src/app/core/feed/stored-feed';
 import { fixed, medianMs, printTable, type Row } from './measure';
 
 const SIZES = [5000, 10000, 20000, 40000];

@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
 import { generateFeed } from '../sample-backoffice/feed-generator';
 import { SAMPLE_BACKOFFICE_PORT } from '../sample-backoffice/port';
 import { startBackoffice } from '../sample-backoffice/server';
-import { saveFeed } from '../src/app/core/stored-feed';
+import { saveFeed } from '../src/app/core/feed/stored-feed';
 import { serveApp } from '../tools/serve-app';
 import { fixed, printTable, type Row } from './measure';
 

@@ -4,7 +4,7 @@ import type { Fault } from '../sample-backoffice/faults';
 // Brings the type of window.varnhoekDev, the hooks of development and e2e builds.
 export type { DevHooks } from '../src/app/shell/dev-hooks';
 // Brings the type of the platform's deep-link hand-off on window.
-export type { DeepLinkWindow } from '../src/app/shell/deep-links';
+export type { DeepLinkWindow } from '../src/app/shell/deep-links/url-scheme-handoff';
 
 export const BACKOFFICE = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;
 

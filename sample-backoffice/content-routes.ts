@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { OrganisatieAnswer } from '../src/app/core/organisatie';
+import type { OrganisatieAnswer } from '../src/app/core/partners/organisatie';
 import { json, notFound, text, type BackofficeRequest, type Route } from './http-kit';
 import { pictureSvg } from './pictures';
 

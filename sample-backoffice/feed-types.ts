@@ -8,4 +8,4 @@ export type {
   ProgrammaData,
   ProgrammaOnderdeel,
   Sublocatie,
-} from '../src/app/core/programma-data';
+} from '../src/app/core/feed/programma-data';

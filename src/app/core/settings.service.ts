@@ -4,7 +4,7 @@ import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
 import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
-import { AppConfig } from './programma-data';
+import { AppConfig } from './feed/programma-data';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';
 export const PUSH_QUIET_MS = 30000;

@@ -1,5 +1,5 @@
-import { getDistance, hasPosition } from '../core/geo-math';
-import { CateringsPunt, ProgrammaData, Sublocatie } from '../core/programma-data';
+import { getDistance, hasPosition } from '../core/geo/geo-math';
+import { CateringsPunt, ProgrammaData, Sublocatie } from '../core/feed/programma-data';
 
 /** The festival ground, in degrees. */
 export const GROUND = { north: 52.441471, south: 52.430629, east: 5.763215, west: 5.747276 };

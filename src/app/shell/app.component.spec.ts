@@ -4,15 +4,15 @@ import { Subject } from 'rxjs';
 import { setUpCore, settle } from '../../testing/core-testing';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { TextZoomService } from '../core/platform/text-zoom.service';
-import { ProgramChange, ProgramService } from '../core/program.service';
-import { PushService } from '../core/push.service';
+import { ProgramChange, ProgramService } from '../core/feed/program.service';
+import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
-import { UserService } from '../core/user.service';
-import { UserState } from '../core/user-types';
+import { UserService } from '../core/user/user.service';
+import { UserState } from '../core/user/user-types';
 import { hoofdlocatie } from '../../testing/feed-fixtures';
 import { AppComponent, STARTUP_FAILED_TEXT } from './app.component';
 import { BackButtonService } from './back-button.service';
-import { DeepLinkService } from './deep-link.service';
+import { DeepLinkService } from './deep-links/deep-link.service';
 
 async function start(options: { statusBarFails?: boolean } = {}) {
   const states = new Subject<UserState>();

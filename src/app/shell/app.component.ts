@@ -7,35 +7,35 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonApp } from '@ionic-standalone/directives/ion-app';
-import { IonContent } from '@ionic-standalone/directives/ion-content';
-import { IonItem } from '@ionic-standalone/directives/ion-item';
-import { IonLabel } from '@ionic-standalone/directives/ion-label';
-import { IonList } from '@ionic-standalone/directives/ion-list';
-import { IonMenu } from '@ionic-standalone/directives/ion-menu';
-import { IonMenuToggle } from '@ionic-standalone/directives/ion-menu-toggle';
-import { IonSplitPane } from '@ionic-standalone/directives/ion-split-pane';
-import { IonRouterOutlet } from '@ionic-standalone/navigation/router-outlet';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AnalyticsService } from '../core/analytics.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { errorText } from '../core/error-text';
-import { FilterService } from '../core/filter.service';
-import { GeoService } from '../core/geo.service';
+import { FilterService } from '../core/feed/filter.service';
+import { GeoService } from '../core/geo/geo.service';
 import { HelperService } from '../core/helper.service';
-import { MissionService } from '../core/mission.service';
+import { MissionService } from '../core/partners/mission.service';
 import { NavService } from '../core/nav.service';
 import { AlertService } from '../core/platform/alert.service';
 import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { TextZoomService } from '../core/platform/text-zoom.service';
-import { ProgramService } from '../core/program.service';
-import { PushService } from '../core/push.service';
+import { ProgramService } from '../core/feed/program.service';
+import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
-import { UserService } from '../core/user.service';
-import { UserState } from '../core/user-types';
+import { UserService } from '../core/user/user.service';
+import { UserState } from '../core/user/user-types';
 import { BackButtonService } from './back-button.service';
 import { ImageCacheService } from './cached-image/image-cache.service';
-import { DeepLinkService } from './deep-link.service';
+import { DeepLinkService } from './deep-links/deep-link.service';
 import {
   AppPage,
   AppPageId,

@@ -4,7 +4,7 @@ import localeNl from '@angular/common/locales/nl';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideIonicAngular } from '@ionic-standalone/providers/ionic-angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideDynamicHtml } from './dynamic-html/dynamic-html-config';
 

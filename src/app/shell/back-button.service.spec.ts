@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic-standalone/providers/action-sheet-controller';
-import { MenuController } from '@ionic-standalone/providers/menu-controller';
-import { ModalController } from '@ionic-standalone/providers/modal-controller';
-import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore } from '../../testing/core-testing';
 import { AppInfoService } from '../core/platform/app-info.service';
 import { BackButtonService, PRESS_AGAIN_TEXT } from './back-button.service';

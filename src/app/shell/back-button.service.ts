@@ -31,16 +31,16 @@ export class BackButtonService {
   async onBackButton(): Promise<void> {
     // The overlay controllers are loaded here, so they need not be part of the start-up bundle.
     const [actionSheets, popovers, modals, menus] = await Promise.all([
-      import('@ionic-standalone/providers/action-sheet-controller').then((m) =>
+      import('@ionic/angular/action-sheet-controller').then((m) =>
         this.injector.get(m.ActionSheetController),
       ),
-      import('@ionic-standalone/providers/popover-controller').then((m) =>
+      import('@ionic/angular/popover-controller').then((m) =>
         this.injector.get(m.PopoverController),
       ),
-      import('@ionic-standalone/providers/modal-controller').then((m) =>
+      import('@ionic/angular/modal-controller').then((m) =>
         this.injector.get(m.ModalController),
       ),
-      import('@ionic-standalone/providers/menu-controller').then((m) => this.injector.get(m.MenuController)),
+      import('@ionic/angular/menu-controller').then((m) => this.injector.get(m.MenuController)),
     ]);
     for (const overlays of [actionSheets, popovers, modals] as Closable[]) {
       if (await this.dismissTop(overlays)) {

@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
-import { ProgramService } from '../core/program.service';
-import { PushNotification } from '../core/push-message';
-import { PushService } from '../core/push.service';
+import { ProgramService } from '../core/feed/program.service';
+import { PushNotification } from '../core/push/push-message';
+import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
-import { UserService } from '../core/user.service';
+import { UserService } from '../core/user/user.service';
 import { AnalyticsService } from '../core/analytics.service';
 import { BackButtonService } from './back-button.service';
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
-import { MissionService } from '../core/mission.service';
-import { ProgramService } from '../core/program.service';
+import { MissionService } from '../core/partners/mission.service';
+import { ProgramService } from '../core/feed/program.service';
 import { pageViewName } from './page-view-name';
 
 /** Counts every forward navigation as a page view; a step back through the history is not counted. */

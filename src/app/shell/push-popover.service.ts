@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { PushMessage, addNewPushes } from '../core/push-message';
-import { PushService } from '../core/push.service';
+import { PushMessage, addNewPushes } from '../core/push/push-message';
+import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
 
 /** Shows delivered push messages in one popover at a time. */
@@ -29,7 +29,7 @@ export class PushPopoverService {
       // Loaded with the first message, so the popover and its controls stay out of the start-up bundle.
       const [{ PushdetailsComponent }, { PopoverController }] = await Promise.all([
         import('./pushdetails/pushdetails.component'),
-        import('@ionic-standalone/providers/popover-controller'),
+        import('@ionic/angular/popover-controller'),
       ]);
       const popover = await this.injector.get(PopoverController).create({
         component: PushdetailsComponent,

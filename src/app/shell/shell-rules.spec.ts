@@ -1,6 +1,6 @@
-import { readDeepLink } from './deep-link';
+import { readDeepLink } from './deep-links/deep-link-target';
 import { pageViewName } from './page-view-name';
-import { holdEarlyDeepLinks, takeDeepLinks } from './deep-links';
+import { holdEarlyDeepLinks, takeDeepLinks } from './deep-links/url-scheme-handoff';
 import { safeAspectRatio, safeEmbedUrl, youtubeEmbedUrl } from './controls/video-address';
 
 describe('deep links', () => {

@@ -8,7 +8,7 @@ export class AlertService {
   async alert(message: string, header?: string): Promise<void> {
     try {
       // Loaded on first use: alerts are rare, and their overlay code need not delay the start.
-      const { AlertController } = await import('@ionic-standalone/providers/alert-controller');
+      const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create({ header, message, buttons: ['OK'] });
       await alert.present();
     } catch (error) {

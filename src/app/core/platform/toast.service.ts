@@ -10,7 +10,7 @@ export class ToastService {
   async show(message: string, color: string, duration: number): Promise<void> {
     try {
       // Loaded on first use, so the toast overlay stays out of the start-up bundle.
-      const { ToastController } = await import('@ionic-standalone/providers/toast-controller');
+      const { ToastController } = await import('@ionic/angular/toast-controller');
       const toast = await this.injector
         .get(ToastController)
         .create({ message, color, duration, position: 'bottom' });

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ProgrammaOnderdeel } from '../../core/programma-data';
+import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 
 export type CalendarRow =
   { kind: 'header'; text: string; key: string } | { kind: 'item'; item: ProgrammaOnderdeel; key: number };

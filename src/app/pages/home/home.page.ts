@@ -13,30 +13,30 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { IonButton } from '@ionic-standalone/directives/ion-button';
-import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
-import { IonChip } from '@ionic-standalone/directives/ion-chip';
-import { IonContent } from '@ionic-standalone/directives/ion-content';
-import { IonFab } from '@ionic-standalone/directives/ion-fab';
-import { IonFabButton } from '@ionic-standalone/directives/ion-fab-button';
-import { IonHeader } from '@ionic-standalone/directives/ion-header';
-import { IonIcon } from '@ionic-standalone/directives/icon';
-import { IonLabel } from '@ionic-standalone/directives/ion-label';
-import { IonTitle } from '@ionic-standalone/directives/ion-title';
-import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, heart, search, warning } from 'ionicons/icons';
-import { FilterService } from '../../core/filter.service';
+import { FilterService } from '../../core/feed/filter.service';
 import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
-import { FilterChipType } from '../../core/program-filter';
-import { ProgramService } from '../../core/program.service';
-import { Hoofdlocatie, ProgrammaData, ProgrammaOnderdeel } from '../../core/programma-data';
+import { FilterChipType } from '../../core/feed/program-filter';
+import { ProgramService } from '../../core/feed/program.service';
+import { Hoofdlocatie, ProgrammaData, ProgrammaOnderdeel } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { CategoryMenuDirective } from '../progdetails/category-menu.directive';
-import { VarnhSelectComponent } from '../varnh-select/varnh-select.component';
+import { VarnhSelectComponent } from '../../shared/varnh-select/varnh-select.component';
 import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
 import { KnownHeightsDirective } from './known-heights.directive';
 import { sampleTimeText } from './sample-time-text';
@@ -179,7 +179,7 @@ export class HomePage implements OnInit {
 
   async presentPopover(item: ProgrammaOnderdeel): Promise<void> {
     const [{ PopoverController }, { ProgdetailsComponent }] = await Promise.all([
-      import('@ionic-standalone/providers/popover-controller'),
+      import('@ionic/angular/popover-controller'),
       import('../progdetails/progdetails.component'),
     ]);
     const popover = await this.injector.get(PopoverController).create({

@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
-import { FilterService } from '../../core/filter.service';
-import { Categorie } from '../../core/programma-data';
+import { FilterService } from '../../core/feed/filter.service';
+import { Categorie } from '../../core/feed/programma-data';
 import { PopupMenuItem, categoryMenu } from './popup-menu-item';
 import { PopupMenuService } from './popup-menu.service';
 

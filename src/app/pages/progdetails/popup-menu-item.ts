@@ -1,5 +1,5 @@
-import { Categorie, Sublocatie } from '../../core/programma-data';
-import { displayNaam } from '../../core/sublocatie-naam';
+import { Categorie, Sublocatie } from '../../core/feed/programma-data';
+import { displayNaam } from '../../core/feed/sublocatie-naam';
 
 /** One entry of a popup menu. */
 export interface PopupMenuItem {

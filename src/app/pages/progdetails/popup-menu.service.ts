@@ -14,7 +14,7 @@ export class PopupMenuService {
     cssClass: string,
   ): Promise<void> {
     const [{ PopoverController }, { PopupmenuComponent }] = await Promise.all([
-      import('@ionic-standalone/providers/popover-controller'),
+      import('@ionic/angular/popover-controller'),
       import('./popupmenu.component'),
     ]);
     const popover = await this.injector.get(PopoverController).create({
@@ -29,7 +29,7 @@ export class PopupMenuService {
   }
 
   async closeTop(): Promise<void> {
-    const { PopoverController } = await import('@ionic-standalone/providers/popover-controller');
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
     await this.injector.get(PopoverController).dismiss();
   }
 }

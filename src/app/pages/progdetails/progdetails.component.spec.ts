@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore, settle } from '../../../testing/core-testing';
 import { feed, item } from '../../../testing/feed-fixtures';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { AnalyticsService } from '../../core/analytics.service';
-import { FilterService } from '../../core/filter.service';
-import { GeoService } from '../../core/geo.service';
+import { FilterService } from '../../core/feed/filter.service';
+import { GeoService } from '../../core/geo/geo.service';
 import { ShareService } from '../../core/platform/share.service';
-import { FEED_STORAGE_KEY, ProgramService } from '../../core/program.service';
-import { ProgrammaOnderdeel } from '../../core/programma-data';
+import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
+import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/user/user.service';
 import { ProgdetailsComponent } from './progdetails.component';
 
 function open(

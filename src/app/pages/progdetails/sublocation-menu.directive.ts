@@ -1,9 +1,9 @@
 import { DestroyRef, Directive, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
-import { FilterService } from '../../core/filter.service';
+import { FilterService } from '../../core/feed/filter.service';
 import { NavService } from '../../core/nav.service';
-import { Sublocatie } from '../../core/programma-data';
+import { Sublocatie } from '../../core/feed/programma-data';
 import { PopupMenuItem, sublocationMenu } from './popup-menu-item';
 import { PopupMenuService } from './popup-menu.service';
 

@@ -1,24 +1,24 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic-standalone/directives/ion-button';
-import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
-import { IonContent } from '@ionic-standalone/directives/ion-content';
-import { IonFab } from '@ionic-standalone/directives/ion-fab';
-import { IonFabButton } from '@ionic-standalone/directives/ion-fab-button';
-import { IonHeader } from '@ionic-standalone/directives/ion-header';
-import { IonIcon } from '@ionic-standalone/directives/icon';
-import { IonTitle } from '@ionic-standalone/directives/ion-title';
-import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { FilterService } from '../../core/filter.service';
+import { FilterService } from '../../core/feed/filter.service';
 import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
-import { ProgramService } from '../../core/program.service';
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/programma-data';
+import { ProgramService } from '../../core/feed/program.service';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
-import { VrhAdvertComponent } from '../advert/vrh-advert.component';
+import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
 import { getSubtitle, startTiles, stripTegel } from './tile-names';
 
 /** The first page: a photo tile per main location, picture tiles for special places, adverts and " Nu ". */

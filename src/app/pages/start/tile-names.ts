@@ -1,4 +1,4 @@
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/programma-data';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
 
 /** A tile's title: the part before the first "|", less the first "tegel:", "TEGEL:" and "geenmenu:", once each. */
 export function stripTegel(naam: string): string {

@@ -5,10 +5,10 @@ import { Subject } from 'rxjs';
 import { setUpCore, settle } from '../../../testing/core-testing';
 import { feed } from '../../../testing/feed-fixtures';
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { FilterService } from '../../core/filter.service';
+import { FilterService } from '../../core/feed/filter.service';
 import { MessageService } from '../../core/message.service';
-import { FEED_STORAGE_KEY, ProgramService } from '../../core/program.service';
-import { UserService } from '../../core/user.service';
+import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
+import { UserService } from '../../core/user/user.service';
 import { TabsPage } from './tabs.page';
 import { tabOfUrl } from './tab-of-url';
 

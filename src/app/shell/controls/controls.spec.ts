@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic-standalone/providers/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { setUpCore, settle } from '../../../testing/core-testing';
 import { AppAvailabilityService } from '../../core/platform/app-availability.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
-import { ProgramService } from '../../core/program.service';
-import { UserService } from '../../core/user.service';
+import { ProgramService } from '../../core/feed/program.service';
+import { UserService } from '../../core/user/user.service';
 import { AnchorComponent } from '../dynamic-html/anchor.component';
 import { provideDynamicHtml } from '../dynamic-html/dynamic-html-config';
 import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';

@@ -1,10 +1,10 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic-standalone/directives/ion-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { HelperService } from '../../core/helper.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { ProgramService } from '../../core/program.service';
+import { ProgramService } from '../../core/feed/program.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { DynamicControl } from '../dynamic-html/dynamic-html-config';
 

@@ -6,8 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic-standalone/directives/ion-button';
-import { IonToolbar } from '@ionic-standalone/directives/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HelperService, OFFLINE_TEXT } from '../../core/helper.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { DynamicControl } from '../dynamic-html/dynamic-html-config';
@@ -70,7 +70,7 @@ export class VideoButtonComponent implements DynamicControl {
     }
     const data: VideoData = this.isYoutube ? { youtube: this.dataVideoid } : { other: this.dataVideoid };
     const [{ ModalController }, { VideoOverlayComponent }] = await Promise.all([
-      import('@ionic-standalone/providers/modal-controller'),
+      import('@ionic/angular/modal-controller'),
       import('./video-overlay.component'),
     ]);
     const modal = await this.injector

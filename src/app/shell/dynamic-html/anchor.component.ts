@@ -7,11 +7,11 @@ import {
   inject,
 } from '@angular/core';
 import { errorText } from '../../core/error-text';
-import { GeoService } from '../../core/geo.service';
+import { GeoService } from '../../core/geo/geo.service';
 import { HelperService } from '../../core/helper.service';
 import { NAVIGATION_FAILED, NavService } from '../../core/nav.service';
 import { AlertService } from '../../core/platform/alert.service';
-import { ProgramService } from '../../core/program.service';
+import { ProgramService } from '../../core/feed/program.service';
 import { DynamicControl } from './dynamic-html-config';
 import { appLink, linkAction } from './link-action';
 

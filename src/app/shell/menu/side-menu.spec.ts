@@ -1,6 +1,6 @@
 import { hoofdlocatie } from '../../../testing/feed-fixtures';
-import { AppConfig } from '../../core/programma-data';
-import { UserState } from '../../core/user-types';
+import { AppConfig } from '../../core/feed/programma-data';
+import { UserState } from '../../core/user/user-types';
 import { AppPageId, MenuContext, initialMenu, showMenuItem, showSingin, withStaffEntries } from './side-menu';
 
 const START = new Date(2022, 5, 3);

@@ -1,6 +1,6 @@
-import { dateValueMs } from '../../core/feed-date';
-import { AppConfig, Hoofdlocatie } from '../../core/programma-data';
-import { UserState } from '../../core/user-types';
+import { dateValueMs } from '../../core/feed/feed-date';
+import { AppConfig, Hoofdlocatie } from '../../core/feed/programma-data';
+import { UserState } from '../../core/user/user-types';
 
 export enum AppPageId {
   home = 0,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore } from '../../../testing/core-testing';
-import { PushMessage } from '../../core/push-message';
-import { PushService } from '../../core/push.service';
+import { PushMessage } from '../../core/push/push-message';
+import { PushService } from '../../core/push/push.service';
 import { PushPopoverService } from '../push-popover.service';
 import { PushdetailsComponent } from './pushdetails.component';
 

@@ -10,19 +10,19 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic-standalone/directives/ion-button';
-import { IonButtons } from '@ionic-standalone/directives/ion-buttons';
-import { IonCard } from '@ionic-standalone/directives/ion-card';
-import { IonCardContent } from '@ionic-standalone/directives/ion-card-content';
-import { IonCardHeader } from '@ionic-standalone/directives/ion-card-header';
-import { IonCardTitle } from '@ionic-standalone/directives/ion-card-title';
-import { IonIcon } from '@ionic-standalone/directives/icon';
-import { PopoverController } from '@ionic-standalone/providers/popover-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { NavService } from '../../core/nav.service';
-import { PushMessage, addNewPushes } from '../../core/push-message';
-import { PushService } from '../../core/push.service';
+import { PushMessage, addNewPushes } from '../../core/push/push-message';
+import { PushService } from '../../core/push/push.service';
 import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
 
 /** Pages through delivered push messages; messages delivered while it is open join it. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { categorie, feed, item } from '../../testing/feed-fixtures';
-import { setUpCore } from '../../testing/core-testing';
-import { MemoryStorage } from '../../testing/memory-storage';
+import { categorie, feed, item } from '../../../testing/feed-fixtures';
+import { setUpCore } from '../../../testing/core-testing';
+import { MemoryStorage } from '../../../testing/memory-storage';
 import { INCONSISTENT_FEED, linkFeed } from './feed-links';
 import { saveFeed } from './stored-feed';
 import { FEED_STORAGE_KEY, ProgramService } from './program.service';
 import { ProgrammaData } from './programma-data';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 function startWith(stored: { feed?: ProgrammaData | string; settings?: Record<string, unknown> } = {}) {
   const storage = new MemoryStorage();

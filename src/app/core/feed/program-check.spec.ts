@@ -1,12 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { feed, item } from '../../testing/feed-fixtures';
-import { setUpCore, settle } from '../../testing/core-testing';
-import { MemoryStorage } from '../../testing/memory-storage';
+import { feed, item } from '../../../testing/feed-fixtures';
+import { setUpCore, settle } from '../../../testing/core-testing';
+import { MemoryStorage } from '../../../testing/memory-storage';
 import { FEED_STORAGE_KEY, MERGE_FAILED_TEXT, ProgramChange, ProgramService } from './program.service';
 import { ProgrammaData } from './programma-data';
-import { SettingsService } from './settings.service';
-import { UserService } from './user.service';
+import { SettingsService } from '../settings.service';
+import { UserService } from '../user/user.service';
 
 const FEED_URL = 'https://backoffice.test/json/2022/all/';
 const NOW = new Date(2022, 5, 4, 12, 0);

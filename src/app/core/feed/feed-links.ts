@@ -1,4 +1,4 @@
-import { toId } from './ids';
+import { toId } from '../ids';
 import {
   Categorie,
   FALLBACK_CATEGORIE_ID,

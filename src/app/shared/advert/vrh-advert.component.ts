@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonItem } from '@ionic-standalone/directives/ion-item';
-import { IonSpinner } from '@ionic-standalone/directives/ion-spinner';
-import { AdService } from '../../core/ad.service';
-import { AdSubscription, Advert } from '../../core/advert';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AdService } from '../../core/adverts/ad.service';
+import { AdSubscription, Advert } from '../../core/adverts/advert';
 import { AnalyticsService } from '../../core/analytics.service';
 import { HelperService } from '../../core/helper.service';
 import { NavService } from '../../core/nav.service';

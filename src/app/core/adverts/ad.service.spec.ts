@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { setUpCore, settle } from '../../testing/core-testing';
-import { MemoryStorage } from '../../testing/memory-storage';
+import { setUpCore, settle } from '../../../testing/core-testing';
+import { MemoryStorage } from '../../../testing/memory-storage';
 import { AdService } from './ad.service';
 import { AdDelivery, Advert } from './advert';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 const AD_URL = 'https://backoffice.test/adRequest.ashx';
 const advert = (id: number): Advert => ({ id, type: 'G', host: 'https://ads.test', li: id, si: id });

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { AnalyticsService } from './analytics.service';
-import { errorText } from './error-text';
-import { HelperService } from './helper.service';
-import { AlertService } from './platform/alert.service';
-import { AppLifecycleService } from './platform/app-lifecycle.service';
-import { BadgeService } from './platform/badge.service';
-import { BeepService } from './platform/beep.service';
-import { DeviceService } from './platform/device.service';
-import { PushHandle, PushPlatformService } from './platform/push-platform.service';
+import { AnalyticsService } from '../analytics.service';
+import { errorText } from '../error-text';
+import { HelperService } from '../helper.service';
+import { AlertService } from '../platform/alert.service';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { BadgeService } from '../platform/badge.service';
+import { BeepService } from '../platform/beep.service';
+import { DeviceService } from '../platform/device.service';
+import { PushHandle, PushPlatformService } from '../platform/push-platform.service';
 import { PushMessage, PushNotification, toPushMessage } from './push-message';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 export const PUSH_CHANNEL_ID = 'PushPluginChannel';
 const QUEUE_KEY = 'backgroundPushes';

@@ -3,11 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AdSubscription, Advert } from './advert';
-import { BACKOFFICE_PATHS } from './backoffice-paths';
-import { AppLifecycleService } from './platform/app-lifecycle.service';
-import { DeviceService } from './platform/device.service';
-import { NetworkService } from './platform/network.service';
-import { SettingsService } from './settings.service';
+import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { DeviceService } from '../platform/device.service';
+import { NetworkService } from '../platform/network.service';
+import { SettingsService } from '../settings.service';
 
 const STACK_KEY = 'adStack';
 const REFILL_AFTER_MS = 20000;

@@ -1,5 +1,5 @@
-import { Advert } from '../../core/advert';
-import { BACKOFFICE_PATHS } from '../../core/backoffice-paths';
+import { Advert } from '../../core/adverts/advert';
+import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { toId } from '../../core/ids';
 
 /** Where a tap on an advert leads. */

@@ -1,14 +1,14 @@
 import { HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { ApiBaseService } from './api-base.service';
-import { AUTH_HEADER, BACKOFFICE_PATHS, bearer } from './backoffice-paths';
-import { errorText } from './error-text';
-import { innerError } from './failure-text';
-import { AppLifecycleService } from './platform/app-lifecycle.service';
-import { DeviceService } from './platform/device.service';
-import { NetworkService } from './platform/network.service';
-import { SecureStorageService } from './platform/secure-storage.service';
+import { ApiBaseService } from '../http/api-base.service';
+import { AUTH_HEADER, BACKOFFICE_PATHS, bearer } from '../http/backoffice-paths';
+import { errorText } from '../error-text';
+import { innerError } from '../http/failure-text';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { DeviceService } from '../platform/device.service';
+import { NetworkService } from '../platform/network.service';
+import { SecureStorageService } from '../platform/secure-storage.service';
 import { decodeTokenClaims } from './token-claims';
 import { LoginResponse, ResultMessage, UserDetails, UserDetailsUpdate, UserState } from './user-types';
 

@@ -1,4 +1,4 @@
-import { toId } from './ids';
+import { toId } from '../ids';
 
 /** Reads the stored favourites: item ids in marking order; anything that is no id is left out. */
 export function readFavorites(stored: unknown): number[] {

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { filter, firstValueFrom } from 'rxjs';
-import { GeoService } from '../core/geo.service';
-import { NavService } from '../core/nav.service';
-import { DeviceService } from '../core/platform/device.service';
-import { readDeepLink } from './deep-link';
-import { takeDeepLinks } from './deep-links';
+import { GeoService } from '../../core/geo/geo.service';
+import { NavService } from '../../core/nav.service';
+import { DeviceService } from '../../core/platform/device.service';
+import { readDeepLink } from './deep-link-target';
+import { takeDeepLinks } from './url-scheme-handoff';
 
 /** Links of the app's own URL scheme: shared locations go to the site map, anything else is an in-app route. */
 @Injectable({ providedIn: 'root' })

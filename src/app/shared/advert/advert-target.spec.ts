@@ -1,4 +1,4 @@
-import { Advert } from '../../core/advert';
+import { Advert } from '../../core/adverts/advert';
 import { advertImageUrl, advertTarget } from './advert-target';
 
 const advert = (uri?: string): Advert => ({ id: 7, type: 'G', host: 'https://ads.test', li: 11, uri });

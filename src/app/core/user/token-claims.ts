@@ -1,4 +1,4 @@
-import { base64UrlToUtf8 } from './base64';
+import { base64UrlToUtf8 } from '../http/base64';
 import { TokenClaims } from './user-types';
 
 /** Reads the claims of a JSON Web Token; throws when the token holds none that can be read. */

@@ -1,4 +1,4 @@
-import { catering, hoofdlocatie, item, lied } from '../../testing/feed-fixtures';
+import { catering, hoofdlocatie, item, lied } from '../../../testing/feed-fixtures';
 import {
   mergeCateringsPunten,
   mergeHoofdlocaties,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore, settle } from '../../testing/core-testing';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { SettingsService } from './settings.service';
+import { setUpCore, settle } from '../../../testing/core-testing';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { SettingsService } from '../settings.service';
 import { DEVICE_NOT_READY_TEXT, NO_NETWORK_TEXT, UserService } from './user.service';
 import { TokenClaims, UserState } from './user-types';
 

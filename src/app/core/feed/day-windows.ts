@@ -1,4 +1,4 @@
-import { localMidnight } from './local-date-time';
+import { localMidnight } from '../local-date-time';
 import { ProgrammaDag } from './programma-data';
 
 export const AANTAL_DAGEN = 4;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore } from '../../testing/core-testing';
-import { sublocatie } from '../../testing/feed-fixtures';
+import { setUpCore } from '../../../testing/core-testing';
+import { sublocatie } from '../../../testing/feed-fixtures';
 import { getBearing, getDistance, hasPosition } from './geo-math';
 import { GeoService } from './geo.service';
 import { LocationToFind, locationQuery, readLocationLink } from './location-link';

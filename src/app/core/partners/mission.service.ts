@@ -1,10 +1,10 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BACKOFFICE_PATHS, pictureAddress } from './backoffice-paths';
-import { failureText } from './failure-text';
+import { BACKOFFICE_PATHS, pictureAddress } from '../http/backoffice-paths';
+import { failureText } from '../http/failure-text';
 import { Organisatie, OrganisatieAnswer, fromOrganisatieAnswer } from './organisatie';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 export const NO_PICTURE = '../../../assets/icon/geenfoto.jpg';
 export const NOT_FOUND_TEXT = 'Niet gevonden';

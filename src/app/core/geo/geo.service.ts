@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { getBearing, getDistance, LatLon } from './geo-math';
 import { LocationToFind, readLocationLink } from './location-link';
-import { NavService } from './nav.service';
-import { Sublocatie } from './programma-data';
+import { NavService } from '../nav.service';
+import { Sublocatie } from '../feed/programma-data';
 
 /** Bearings and distances, and the hand-off of a place to the site map. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { AnalyticsService } from './analytics.service';
-import { errorText } from './error-text';
-import { HelperService } from './helper.service';
-import { toId } from './ids';
-import { AlertService } from './platform/alert.service';
+import { AnalyticsService } from '../analytics.service';
+import { errorText } from '../error-text';
+import { HelperService } from '../helper.service';
+import { toId } from '../ids';
+import { AlertService } from '../platform/alert.service';
 import { FilterChip, filterChips, filterItems, FilterSelection } from './program-filter';
 import { ProgramService } from './program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from './programma-data';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 const DEFAULT_HL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 export const NEW_DATA_TEXT = 'Nieuwe programmagegevens ontvangen.';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore, settle } from '../../testing/core-testing';
+import { setUpCore, settle } from '../../../testing/core-testing';
 import { MissionService, NO_PICTURE, NOT_FOUND_TEXT } from './mission.service';
 
 const SEARCH_URL = 'https://backoffice.test/zoekOrganisatie.ashx';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { errorText } from './error-text';
+import { errorText } from '../error-text';
 
 /** A failed call as the HTTP client reports it. */
 interface FailureLike {

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from './failure-text';
-import { SettingsService } from './settings.service';
+import { SettingsService } from '../settings.service';
 
 export interface PostOptions {
   headers?: HttpHeaders | Record<string, string>;

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { setUpCore } from '../../testing/core-testing';
-import { categorie, feed, item, sublocatie } from '../../testing/feed-fixtures';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { AnalyticsService } from './analytics.service';
+import { setUpCore } from '../../../testing/core-testing';
+import { categorie, feed, item, sublocatie } from '../../../testing/feed-fixtures';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { AnalyticsService } from '../analytics.service';
 import { FilterService, NEW_DATA_TEXT, checkFailedText } from './filter.service';
 import { FEED_STORAGE_KEY, ProgramChange, ProgramService } from './program.service';
 import { ProgrammaOnderdeel } from './programma-data';
-import { UserService } from './user.service';
+import { UserService } from '../user/user.service';
 
 const held = () =>
   feed({
