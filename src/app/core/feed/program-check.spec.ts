@@ -65,17 +65,24 @@ describe('ProgramService checks', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('sends the push registration, the user state and the e-mail as base64 of its UTF-8 bytes', () => {
-    const { http } = start({
-      settings: { genPushID: 'android:abc', userState: 2 },
-      email: 'jörg@varnhoek.nl',
-    });
+  it('sends the push registration, the user state and the e-mail as base64', () => {
+    const { http } = start({ settings: { genPushID: 'android:abc', userState: 2 }, email: 'an@varnhoek.nl' });
     const { params } = feedRequest(http(), 0).request;
     expect(params.get('pushID')).toBe('android:abc');
     expect(params.get('uState')).toBe('2');
-    expect(atob(params.get('mail')!)).toBe(
-      String.fromCharCode(...new TextEncoder().encode('jörg@varnhoek.nl')),
-    );
+    expect(atob(params.get('mail')!)).toBe('an@varnhoek.nl');
+  });
+
+  it.each([
+    ['one byte per character when every character fits in one', 'jörg@varnhoek.nl', 'jörg@varnhoek.nl'],
+    [
+      'UTF-8 bytes only where one byte cannot hold a character',
+      'łukasz@varnhoek.nl',
+      String.fromCharCode(...new TextEncoder().encode('łukasz@varnhoek.nl')),
+    ],
+  ])('sends the e-mail as %s', (_case, email, bytes) => {
+    const { http } = start({ email });
+    expect(atob(feedRequest(http(), 0).request.params.get('mail')!)).toBe(bytes);
   });
 
   describe('the 10-minute rule', () => {

@@ -3,7 +3,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
-import { utf8ToBase64 } from '../http/base64';
+import { mailQueryValue } from '../http/base64';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
 import { errorText } from '../error-text';
 import { failureText, innerError } from '../http/failure-text';
@@ -338,7 +338,7 @@ export class ProgramService {
       fromObject: {
         pushID: String(this.settings.getItem('genPushID') ?? ''),
         uState: String(this.settings.getItem<number>('userState') ?? 0),
-        mail: email ? utf8ToBase64(email) : '',
+        mail: email ? mailQueryValue(email) : '',
       },
     });
   }

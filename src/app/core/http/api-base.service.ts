@@ -1,8 +1,11 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { failureText } from './failure-text';
 import { SettingsService } from '../settings.service';
+
+/** How long any server call may take before it counts as failed without an answer. */
+export const REQUEST_TIMEOUT_MS = 20000;
 
 export interface PostOptions {
   headers?: HttpHeaders | Record<string, string>;
