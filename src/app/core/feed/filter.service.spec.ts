@@ -8,6 +8,9 @@ import { FilterService, NEW_DATA_TEXT, checkFailedText } from './filter.service'
 import { FEED_STORAGE_KEY, ProgramChange, ProgramService } from './program.service';
 import { ProgrammaOnderdeel } from './programma-data';
 import { UserService } from '../user/user.service';
+import { FavoritesService } from './favorites.service';
+
+const favorites = () => TestBed.inject(FavoritesService);
 
 const held = () =>
   feed({
@@ -102,8 +105,8 @@ describe('FilterService', () => {
 
   it('shows favourites of all days alone, and a main location ends favourites mode', () => {
     const { filters, results, program } = start({ selDay: 2 });
-    program.MakeFavorite(5);
-    program.MakeFavorite(1);
+    favorites().MakeFavorite(5);
+    favorites().MakeFavorite(1);
     filters.setCategoryFilter(categorie(1));
     filters.setSublocationFilter(sublocatie({ id: 21 }));
     filters.setFavorites(true);

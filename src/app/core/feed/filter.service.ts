@@ -6,6 +6,7 @@ import { HelperService } from '../helper.service';
 import { toId } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { FilterChip, filterChips, filterItems, FilterSelection } from './program-filter';
+import { FavoritesService } from './favorites.service';
 import { ProgramService } from './program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from './programma-data';
 import { SettingsService } from '../settings.service';
@@ -20,6 +21,7 @@ export const checkFailedText = (reason: string) =>
 export class FilterService {
   private readonly settings = inject(SettingsService);
   private readonly program = inject(ProgramService);
+  private readonly favorites = inject(FavoritesService);
   private readonly helper = inject(HelperService);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertService);
@@ -204,7 +206,7 @@ export class FilterService {
       category: this.selCategory,
       sublocation: this.selSublocation,
       favorites: this.showFavorites,
-      favoriteIds: this.program.favoriteIds,
+      favoriteIds: this.favorites.ids(),
     };
   }
 }

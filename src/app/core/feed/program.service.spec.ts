@@ -7,6 +7,9 @@ import { saveFeed } from './stored-feed';
 import { FEED_STORAGE_KEY, ProgramService } from './program.service';
 import { ProgrammaData } from './programma-data';
 import { SettingsService } from '../settings.service';
+import { FavoritesService } from './favorites.service';
+
+const favorites = () => TestBed.inject(FavoritesService);
 
 function startWith(stored: { feed?: ProgrammaData | string; settings?: Record<string, unknown> } = {}) {
   const storage = new MemoryStorage();
@@ -73,7 +76,7 @@ describe('ProgramService records', () => {
       expect(program.programmaData).toBeNull();
       expect(storage.getItem(FEED_STORAGE_KEY)).toBeNull();
       expect(program.programmaFeedDatum.getTime()).toBe(0);
-      expect(program.isFavorite(5)).toBe(true);
+      expect(favorites().isFavorite(5)).toBe(true);
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
     });
@@ -154,21 +157,21 @@ describe('ProgramService records', () => {
   describe('favourites', () => {
     it('are stored once, in marking order', () => {
       const { program, settings } = startWith();
-      program.MakeFavorite(3);
-      program.MakeFavorite('1');
-      program.MakeFavorite(3);
+      favorites().MakeFavorite(3);
+      favorites().MakeFavorite('1');
+      favorites().MakeFavorite(3);
       expect(settings.getItem('favorieteOnderdelen')).toEqual([3, 1]);
-      expect(program.isFavorite('3')).toBe(true);
-      program.UnMakeFavorite(3);
+      expect(favorites().isFavorite('3')).toBe(true);
+      favorites().UnMakeFavorite(3);
       expect(settings.getItem('favorieteOnderdelen')).toEqual([1]);
-      expect(program.isFavorite(3)).toBe(false);
+      expect(favorites().isFavorite(3)).toBe(false);
     });
 
     it('write nothing when an unmarked id is removed or a bad id given', () => {
       const { program, storage } = startWith({ settings: { favorieteOnderdelen: [1] } });
       const writes = storage.writes;
-      program.UnMakeFavorite(2);
-      program.MakeFavorite('x');
+      favorites().UnMakeFavorite(2);
+      favorites().MakeFavorite('x');
       expect(storage.writes).toBe(writes);
     });
 
@@ -178,13 +181,12 @@ describe('ProgramService records', () => {
         settings: { favorieteOnderdelen: [2, '3', 'x', null] },
       });
       program.resetData();
-      expect(program.favorieteOnderdelen).toEqual([2, 3]);
+      expect(favorites().favorieteOnderdelen).toEqual([2, 3]);
     });
 
     it('start empty when the stored value is no list', () => {
-      expect(startWith({ settings: { favorieteOnderdelen: 'kapot' } }).program.favorieteOnderdelen).toEqual(
-        [],
-      );
+      startWith({ settings: { favorieteOnderdelen: 'kapot' } });
+      expect(favorites().favorieteOnderdelen).toEqual([]);
     });
   });
 

@@ -7,7 +7,6 @@ import { mailQueryValue } from '../http/base64';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
 import { errorText } from '../error-text';
 import { failureText, innerError } from '../http/failure-text';
-import { readFavorites } from './favorites';
 import { dateValueMs } from './feed-date';
 import { mergeAnswerInto } from './feed-merge';
 import { IdLike, toId } from '../ids';
@@ -19,7 +18,6 @@ import { readStoredFeed, saveFeed } from './stored-feed';
 import { UserService } from '../user/user.service';
 
 export const FEED_STORAGE_KEY = 'programmaFeed';
-const FAVORITES_KEY = 'favorieteOnderdelen';
 const LAST_CHECK_KEY = 'laatsteProgrammaControle';
 export const MERGE_FAILED_TEXT =
   'Bij het ophalen van programma is een fout opgetreden. We gaan het opnieuw proberen.';
@@ -42,7 +40,7 @@ export function findItem<T extends { id: number }>(
 }
 
 /**
- * The conference programme: the feed with its links, finders, favourites and day windows, and its download,
+ * The conference programme: the feed with its links, finders and day windows, and its download,
  * merge and cache.
  */
 @Injectable({ providedIn: 'root' })
@@ -65,10 +63,9 @@ export class ProgramService {
   /** When the server was last asked. */
   laatsteProgrammaControle = new Date(0);
 
-  private favorites: number[] = readFavorites(this.settings.getItem(FAVORITES_KEY));
-  private favoriteSet = new Set(this.favorites);
-  /** The favourite ids for templates; a new set after every change. */
-  readonly favoriteIdsSignal = signal<ReadonlySet<number>>(new Set(this.favorites));
+  private readonly feedRevision = signal(0);
+  /** Grows whenever the held feed changes, also where a merge changes it in place: readers of the feed follow it. */
+  readonly revision = this.feedRevision.asReadonly();
   private sublocaties = new Map<number, Sublocatie>();
   private readonly changes = new Subject<ProgramChange>();
   /** Grows at every reset: an answer to a request sent before it is dropped. */
@@ -118,43 +115,6 @@ export class ProgramService {
     return findProgrammaDag(this.programmaDagen, typeof date === 'number' ? date : date.getTime());
   }
 
-  /** Favourites in marking order. */
-  get favorieteOnderdelen(): readonly number[] {
-    return this.favorites;
-  }
-
-  /** The favourite ids as a set, for filtering many items at once. */
-  get favoriteIds(): ReadonlySet<number> {
-    return this.favoriteSet;
-  }
-
-  MakeFavorite(itemId: IdLike): void {
-    const id = toId(itemId);
-    if (id === null || this.favoriteSet.has(id)) {
-      return;
-    }
-    this.favorites = [...this.favorites, id];
-    this.favoriteSet.add(id);
-    this.settings.setItem(FAVORITES_KEY, this.favorites);
-    this.favoriteIdsSignal.set(new Set(this.favoriteSet));
-  }
-
-  UnMakeFavorite(itemId: IdLike): void {
-    const id = toId(itemId);
-    if (id === null || !this.favoriteSet.has(id)) {
-      return;
-    }
-    this.favorites = this.favorites.filter((favorite) => favorite !== id);
-    this.favoriteSet.delete(id);
-    this.settings.setItem(FAVORITES_KEY, this.favorites);
-    this.favoriteIdsSignal.set(new Set(this.favoriteSet));
-  }
-
-  isFavorite(itemId: IdLike): boolean {
-    const id = toId(itemId);
-    return id !== null && this.favoriteSet.has(id);
-  }
-
   /** The outcomes of checks, for those that follow new data without starting a check themselves. */
   get changes$(): Observable<ProgramChange> {
     return this.changes.asObservable();
@@ -199,6 +159,7 @@ export class ProgramService {
     this.storage.removeItem(FEED_STORAGE_KEY);
     this.programmaData = null;
     this.sublocaties = new Map();
+    this.feedRevision.update((revision) => revision + 1);
     this.programmaFeedDatum = new Date(0);
     this.settings.removeItem(LAST_CHECK_KEY);
     this.laatsteProgrammaControle = new Date(0);
@@ -352,6 +313,7 @@ export class ProgramService {
   private holdFeed(feed: ProgrammaData, sublocaties: Map<number, Sublocatie>): void {
     this.programmaData = feed;
     this.sublocaties = sublocaties;
+    this.feedRevision.update((revision) => revision + 1);
   }
 
   private setFeedDateFromFeed(): void {

@@ -32,6 +32,7 @@ import { MessageService } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { FilterChipType } from '../../core/feed/program-filter';
+import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { Hoofdlocatie, ProgrammaData, ProgrammaOnderdeel } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
@@ -96,7 +97,7 @@ export class HomePage implements OnInit {
   readonly hasSublocationFilter = signal(false);
   readonly favoritesMode = signal(false);
   readonly chips = this.filters.chips;
-  readonly favoriteIds = this.program.favoriteIdsSignal;
+  readonly favoriteIds = inject(FavoritesService).ids;
   readonly showDays = computed(
     () => !this.favoritesMode() && !this.hasSublocationFilter() && !this.hasCategory(),
   );

@@ -12,6 +12,9 @@ import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
 import { ProgdetailsComponent } from './progdetails.component';
+import { FavoritesService } from '../../core/feed/favorites.service';
+
+const favorites = () => TestBed.inject(FavoritesService);
 
 function open(
   fields: Partial<ProgrammaOnderdeel> = {},
@@ -83,10 +86,10 @@ describe('programme item details', () => {
     const refilter = vi.spyOn(filters, 'setFavorites');
     button('Favoriet maken')!.click();
     fixture.detectChanges();
-    expect(program.isFavorite(512)).toBe(true);
+    expect(favorites().isFavorite(512)).toBe(true);
     expect((button('Geen favoriet meer') as HTMLIonButtonElement).color).toBe('danger');
     button('Geen favoriet meer')!.click();
-    expect(program.isFavorite(512)).toBe(false);
+    expect(favorites().isFavorite(512)).toBe(false);
     expect(refilter).toHaveBeenCalledWith(true);
     expect(analytics.recorded.map((e) => ('action' in e ? e.action : ''))).toEqual(
       expect.arrayContaining(['popup', 'fav-aan', 'fav-uit']),

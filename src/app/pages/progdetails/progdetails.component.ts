@@ -16,6 +16,7 @@ import { FilterService } from '../../core/feed/filter.service';
 import { GeoService } from '../../core/geo/geo.service';
 import { hasPosition } from '../../core/geo/geo-math';
 import { ShareService } from '../../core/platform/share.service';
+import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
@@ -48,6 +49,7 @@ export class ProgdetailsComponent implements OnInit {
   @Input() noFilter = false;
 
   private readonly program = inject(ProgramService);
+  private readonly favorites = inject(FavoritesService);
   private readonly filters = inject(FilterService);
   private readonly geo = inject(GeoService);
   private readonly settings = inject(SettingsService);
@@ -68,7 +70,7 @@ export class ProgdetailsComponent implements OnInit {
   ngOnInit(): void {
     this.po = this.prog;
     this.categorie = this.prog.cat;
-    this.isFavorite.set(this.program.isFavorite(this.prog.id));
+    this.isFavorite.set(this.favorites.isFavorite(this.prog.id));
     this.track('popup');
   }
 
@@ -103,11 +105,11 @@ export class ProgdetailsComponent implements OnInit {
 
   onFavoriteClick(): void {
     if (this.isFavorite()) {
-      this.program.UnMakeFavorite(this.po.id);
+      this.favorites.UnMakeFavorite(this.po.id);
       this.isFavorite.set(false);
       this.track('fav-uit');
     } else {
-      this.program.MakeFavorite(this.po.id);
+      this.favorites.MakeFavorite(this.po.id);
       this.isFavorite.set(true);
       this.track('fav-aan');
     }
