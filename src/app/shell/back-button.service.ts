@@ -34,12 +34,8 @@ export class BackButtonService {
       import('@ionic/angular/action-sheet-controller').then((m) =>
         this.injector.get(m.ActionSheetController),
       ),
-      import('@ionic/angular/popover-controller').then((m) =>
-        this.injector.get(m.PopoverController),
-      ),
-      import('@ionic/angular/modal-controller').then((m) =>
-        this.injector.get(m.ModalController),
-      ),
+      import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController)),
+      import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController)),
       import('@ionic/angular/menu-controller').then((m) => this.injector.get(m.MenuController)),
     ]);
     for (const overlays of [actionSheets, popovers, modals] as Closable[]) {
