@@ -21,7 +21,8 @@ async function start(options: { statusBarFails?: boolean } = {}) {
     userName: '',
     state: () => user.userState,
     stateChanges: () => states,
-  };
+    start: async () => undefined,
+  } satisfies Partial<Record<keyof UserService, unknown>>;
   const statusBar = {
     lightWithDarkText: vi.fn(async () =>
       options.statusBarFails ? Promise.reject(new Error('geen statusbalk')) : undefined,

@@ -16,13 +16,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AdService } from '../core/adverts/ad.service';
 import { AnalyticsService } from '../core/analytics.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { errorText } from '../core/error-text';
 import { FilterService } from '../core/feed/filter.service';
-import { GeoService } from '../core/geo/geo.service';
 import { HelperService } from '../core/helper.service';
-import { MissionService } from '../core/partners/mission.service';
 import { NavService } from '../core/nav.service';
 import { AlertService } from '../core/platform/alert.service';
 import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
@@ -73,12 +72,10 @@ export class AppComponent implements OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly user = inject(UserService);
   private readonly program = inject(ProgramService);
-  // Created at start: the filters ask for the forced feed check of every start.
   private readonly filters = inject(FilterService);
-  private readonly geo = inject(GeoService);
+  private readonly ads = inject(AdService);
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavService);
-  private readonly missions = inject(MissionService);
   private readonly push = inject(PushService);
   private readonly pushPopover = inject(PushPopoverService);
   private readonly lifecycle = inject(AppLifecycleService);
@@ -105,6 +102,7 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     void this.environment.devHooks?.(this.injector);
+    this.startServices();
     void this.initializeApp();
     void this.injector.get(DeepLinkService).start();
   }
@@ -123,10 +121,18 @@ export class AppComponent implements OnDestroy {
     }
   }
 
-  /** Each step runs on its own: one that fails is reported, naming it, and the others still run. */
+  /** What starts at once, before the platform is ready: the stored login and the forced feed check. */
+  private startServices(): void {
+    void this.runSteps([
+      ['aanmelding herstellen', () => this.user.start()],
+      ['programmafilters', () => this.filters.start()],
+      ['advertenties', () => this.ads.start()],
+    ]);
+  }
+
   private async initializeApp(): Promise<void> {
     await this.lifecycle.ready();
-    const steps: [string, () => unknown][] = [
+    await this.runSteps([
       ['statusbalk', () => this.injector.get(StatusBarService).lightWithDarkText('#F5F6FA')],
       ['pushberichten', () => this.push.Initialize()],
       [
@@ -147,7 +153,11 @@ export class AppComponent implements OnDestroy {
       ['menu', () => this.applyUserState(this.user.userState)],
       ['aanmelding volgen', () => this.user.stateChanges().subscribe((state) => this.applyUserState(state))],
       ['medewerkersmenu bij nieuw programma', () => this.followFeedForStaffEntries()],
-    ];
+    ]);
+  }
+
+  /** Each step runs on its own: one that fails is reported, naming it, and the others still run. */
+  private async runSteps(steps: [string, () => unknown][]): Promise<void> {
     for (const [name, step] of steps) {
       try {
         await step();

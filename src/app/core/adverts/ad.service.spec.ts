@@ -18,6 +18,7 @@ async function start(stored: Advert[] | undefined = undefined) {
   const events = new Subject<unknown>();
   const testbed = setUpCore({ storage, providers: [{ provide: Router, useValue: { events, url: '/' } }] });
   const ads = TestBed.inject(AdService);
+  ads.start();
   await settle();
   const received = new Map<number, AdDelivery[]>();
   const subscribe = (pageUrl: string) => {

@@ -29,7 +29,14 @@ export class AdService {
   readonly adRequestUrl = this.settings.serverUrl + BACKOFFICE_PATHS.adRequest;
   OSChar = 'I';
 
-  constructor() {
+  private started = false;
+
+  /** Follows the navigation once the platform is ready, to refill adverts of the page that is shown again. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
     void this.lifecycle.ready().then(() => {
       this.OSChar = this.device.platform === 'android' ? 'A' : 'I';
       this.router.events.subscribe((event) => this.onNavigation(event));

@@ -33,6 +33,7 @@ function start(settings: Record<string, unknown> = {}) {
   const stream = new Subject<ProgramChange>();
   vi.spyOn(program, 'getProgramData').mockReturnValue(stream);
   const filters = TestBed.inject(FilterService);
+  filters.start();
   const results: number[][] = [];
   filters.getFilteredItems().subscribe((items: ProgrammaOnderdeel[]) => results.push(items.map((i) => i.id)));
   return { ...testbed, program, filters, stream, results, analytics: TestBed.inject(AnalyticsService) };

@@ -43,7 +43,11 @@ export class FilterService {
   /** While on, filtering does nothing and a day change sends no event. */
   private busy = true;
 
-  constructor() {
+  /** Restores the selection and asks for the forced feed check of every start. */
+  start(): void {
+    if (!this.busy) {
+      return;
+    }
     this.setDateFilter(this.storedDay());
     const storedHL = this.settings.getItem<unknown[]>('selHL');
     if (Array.isArray(storedHL)) {

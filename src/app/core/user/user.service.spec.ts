@@ -34,6 +34,7 @@ function start(stored: { settings?: Record<string, unknown>; access?: string; re
   if (stored.access) testbed.secureStorage.values.set('varnhoekAccessToken', stored.access);
   if (stored.refresh) testbed.secureStorage.values.set('varnhoekRefreshToken', stored.refresh);
   const user = TestBed.inject(UserService);
+  void user.start();
   const states: UserState[] = [];
   user.stateChanges().subscribe((state) => states.push(state));
   return { ...testbed, user, states, settings: TestBed.inject(SettingsService) };

@@ -49,13 +49,18 @@ export class UserService extends ApiBaseService {
   private refreshing: Promise<string> | null = null;
   /** Grows at every logout, so that an answer for the previous session is not taken for the next. */
   private session = 0;
-  /** Settles once the stored login is read back. */
-  readonly restored: Promise<void>;
+  /** Settles once the stored login is read back; without a start there is none to read. */
+  restored: Promise<void> = Promise.resolve();
+  private started = false;
 
-  constructor() {
-    super();
-    this.restored = this.restore();
-    void this.restored.then(() => this.logOutWithoutToken());
+  /** Reads the stored login back and, once the platform is ready, ends a login that has no usable token. */
+  start(): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      this.restored = this.restore();
+      void this.restored.then(() => this.logOutWithoutToken());
+    }
+    return this.restored;
   }
 
   get isBesteller(): boolean {
