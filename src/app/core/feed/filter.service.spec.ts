@@ -105,7 +105,7 @@ describe('FilterService', () => {
   });
 
   it('shows favourites of all days alone, and a main location ends favourites mode', () => {
-    const { filters, results, program } = start({ selDay: 2 });
+    const { filters, results } = start({ selDay: 2 });
     favorites().MakeFavorite(5);
     favorites().MakeFavorite(1);
     filters.setCategoryFilter(categorie(1));

@@ -156,7 +156,7 @@ describe('ProgramService records', () => {
 
   describe('favourites', () => {
     it('are stored once, in marking order', () => {
-      const { program, settings } = startWith();
+      const { settings } = startWith();
       favorites().MakeFavorite(3);
       favorites().MakeFavorite('1');
       favorites().MakeFavorite(3);
@@ -168,7 +168,7 @@ describe('ProgramService records', () => {
     });
 
     it('write nothing when an unmarked id is removed or a bad id given', () => {
-      const { program, storage } = startWith({ settings: { favorieteOnderdelen: [1] } });
+      const { storage } = startWith({ settings: { favorieteOnderdelen: [1] } });
       const writes = storage.writes;
       favorites().UnMakeFavorite(2);
       favorites().MakeFavorite('x');
