@@ -81,7 +81,7 @@ describe('programme item details', () => {
   });
 
   it('makes the item a favourite and back, and filters the favourites again in favourites mode', () => {
-    const { button, fixture, program, filters, analytics } = open();
+    const { button, fixture, filters, analytics } = open();
     filters.setFavorites(true);
     const refilter = vi.spyOn(filters, 'setFavorites');
     button('Favoriet maken')!.click();
