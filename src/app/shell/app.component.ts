@@ -121,13 +121,18 @@ export class AppComponent implements OnDestroy {
     }
   }
 
-  /** What starts at once, before the platform is ready: the stored login and the forced feed check. */
+  /**
+   * What starts at once, before the platform is ready and before the first page asks for the feed: the stored
+   * login (the feed request sends its e-mail) and the forced feed check that the first page's check then joins.
+   */
   private startServices(): void {
-    void this.runSteps([
+    const steps: [string, () => unknown][] = [
       ['aanmelding herstellen', () => this.user.start()],
       ['programmafilters', () => this.filters.start()],
       ['advertenties', () => this.ads.start()],
-    ]);
+    ];
+    // Side by side: each step's synchronous part runs now, in this order.
+    steps.forEach((step) => void this.runStep(step));
   }
 
   private async initializeApp(): Promise<void> {
@@ -158,13 +163,17 @@ export class AppComponent implements OnDestroy {
 
   /** Each step runs on its own: one that fails is reported, naming it, and the others still run. */
   private async runSteps(steps: [string, () => unknown][]): Promise<void> {
-    for (const [name, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        console.error(`Opstarten, stap ${name}:`, error);
-        void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}: ${errorText(error)}`);
-      }
+    for (const step of steps) {
+      await this.runStep(step);
+    }
+  }
+
+  private async runStep([name, step]: [string, () => unknown]): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      console.error(`Opstarten, stap ${name}:`, error);
+      void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}: ${errorText(error)}`);
     }
   }
 
