@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { setUpCore } from '../../../testing/core-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { AdService } from './ad.service';
 import { AdDelivery, Advert } from './advert';
@@ -9,6 +9,9 @@ import { SettingsService } from '../settings.service';
 
 const AD_URL = 'https://backoffice.test/adRequest.ashx';
 const advert = (id: number): Advert => ({ id, type: 'G', host: 'https://ads.test', li: id, si: id });
+
+/** One turn of the event loop, in which pending promises settle and the subscribers' first pass runs. */
+const turn = () => vi.advanceTimersByTimeAsync(0);
 
 async function start(stored: Advert[] | undefined = undefined) {
   const storage = new MemoryStorage();
@@ -19,7 +22,8 @@ async function start(stored: Advert[] | undefined = undefined) {
   const testbed = setUpCore({ storage, providers: [{ provide: Router, useValue: { events, url: '/' } }] });
   const ads = TestBed.inject(AdService);
   ads.start();
-  await settle();
+  // Navigation is followed once the platform is ready.
+  await turn();
   const received = new Map<number, AdDelivery[]>();
   const subscribe = (pageUrl: string) => {
     const subscriber = ads.subscribe(pageUrl);
@@ -30,8 +34,6 @@ async function start(stored: Advert[] | undefined = undefined) {
   const navigate = (url: string) => events.next(new NavigationStart(1, url));
   return { ...testbed, ads, received, subscribe, navigate, settings: TestBed.inject(SettingsService) };
 }
-
-const turn = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AdService', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2022, 5, 4, 12) }));
@@ -46,7 +48,7 @@ describe('AdService', () => {
     const request = http().expectOne((r) => r.url === AD_URL);
     expect(request.request.params.toString()).toBe('t=I&a=zb&c=10');
     request.flush([advert(1), advert(2)]);
-    await settle();
+    await turn();
     expect([...received.values()]).toEqual([[advert(1)], [advert(2)], [undefined]]);
   });
 
@@ -59,7 +61,7 @@ describe('AdService', () => {
     http()
       .expectOne((r) => r.url === AD_URL)
       .flush([advert(6)]);
-    await settle();
+    await turn();
     expect(received.get(6)).toEqual([advert(6)]);
   });
 
@@ -70,14 +72,14 @@ describe('AdService', () => {
     http()
       .expectOne((r) => r.url === AD_URL)
       .flush([1, 2, 3].map(advert));
-    await settle();
+    await turn();
     vi.advanceTimersByTime(19999);
     navigate('/tabs/home');
-    await settle();
+    await turn();
     expect(received.get(1)?.length).toBe(1);
     vi.advanceTimersByTime(2);
     navigate('/');
-    await settle();
+    await turn();
     expect(received.get(1)).toEqual([advert(1), advert(2)]);
   });
 
@@ -88,6 +90,15 @@ describe('AdService', () => {
     await turn();
     http().expectNone(AD_URL);
     expect(received.get(1)).toEqual([advert(7)]);
+  });
+
+  it('serves the adverts of the previous run from the start, before any navigation', async () => {
+    const { subscribe, http, received, settings } = await start([advert(7), advert(8)]);
+    subscribe('/tabs/home');
+    await turn();
+    http().expectNone(() => true);
+    expect(received.get(1)).toEqual([advert(7)]);
+    expect(settings.getItem('adStack')).toEqual([advert(8)]);
   });
 
   it('asks nothing during the push quiet window, telling the element there is no advert, and asks again after it', async () => {
@@ -111,7 +122,7 @@ describe('AdService', () => {
     http()
       .expectOne((r) => r.url === AD_URL)
       .flush(null, { status: 500, statusText: 'Fout' });
-    await settle();
+    await turn();
     expect([...received.values()]).toEqual([[null], [null]]);
     subscribe('/c');
     await turn();
@@ -125,14 +136,19 @@ describe('AdService', () => {
     http()
       .expectOne((r) => r.url === AD_URL)
       .flush({ fout: true });
-    await settle();
+    await turn();
     expect(received.get(1)).toEqual([undefined]);
   });
 
   it('reports a click to the advert host only when online', async () => {
     const { ads, http, network } = await start();
     ads.notifyClick(advert(4));
-    http().expectOne('https://ads.test/adclick.ashx?id=4').flush('ok');
+    const report = http().expectOne('https://ads.test/adclick.ashx?id=4');
+    expect(report.request.responseType).toBe('text');
+    report.flush('ok');
+    ads.notifyClick(advert(5));
+    http().expectOne('https://ads.test/adclick.ashx?id=5').flush('', { status: 500, statusText: 'Fout' });
+    await turn();
     network.setType('none');
     ads.notifyClick(advert(4));
     http().expectNone(() => true);

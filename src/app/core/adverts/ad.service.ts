@@ -1,22 +1,18 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { AdSubscription, Advert } from './advert';
+import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
 import { NetworkService } from '../platform/network.service';
-import { SettingsService } from '../settings.service';
 
 const STACK_KEY = 'adStack';
 const REFILL_AFTER_MS = 20000;
 
 /** Hands adverts to the advert elements, one at a time, from a stack that is refilled from the advert server. */
 @Injectable({ providedIn: 'root' })
-export class AdService {
-  private readonly settings = inject(SettingsService);
-  private readonly http = inject(HttpClient);
+export class AdService extends ApiBaseService {
   private readonly network = inject(NetworkService);
   private readonly device = inject(DeviceService);
   private readonly router = inject(Router);
@@ -26,17 +22,21 @@ export class AdService {
   adStack: Advert[] = [];
   subscribers: AdSubscription[] = [];
   waitingSubscribers: AdSubscription[] = [];
-  readonly adRequestUrl = this.settings.serverUrl + BACKOFFICE_PATHS.adRequest;
+  readonly adRequestUrl = this.baseUrl + BACKOFFICE_PATHS.adRequest;
   OSChar = 'I';
 
   private started = false;
 
-  /** Follows the navigation once the platform is ready, to refill adverts of the page that is shown again. */
+  /**
+   * Takes up the adverts that the previous run left, so the first pages need no request, and follows the
+   * navigation once the platform is ready, to refill adverts of the page that is shown again.
+   */
   start(): void {
     if (this.started) {
       return;
     }
     this.started = true;
+    this.adStack = this.storedStack();
     void this.lifecycle.ready().then(() => {
       this.OSChar = this.device.platform === 'android' ? 'A' : 'I';
       this.router.events.subscribe((event) => this.onNavigation(event));
@@ -60,10 +60,11 @@ export class AdService {
     if (this.network.isOffline) {
       return;
     }
-    const params = new HttpParams({ fromObject: { id: String(advert.id) } });
-    this.http
-      .get(advert.host + BACKOFFICE_PATHS.adClick, { params, responseType: 'text' })
-      .subscribe({ error: () => undefined });
+    this.getFromHost(
+      BACKOFFICE_PATHS.adClick,
+      { id: String(advert.id) },
+      { host: advert.host, responseType: 'text' },
+    ).catch(() => undefined);
   }
 
   async getAdForSubscriber(subscriber: AdSubscription): Promise<void> {
@@ -84,11 +85,11 @@ export class AdService {
       return;
     }
     try {
-      const answer = await firstValueFrom(
-        this.http.get<unknown>(this.adRequestUrl, {
-          params: new HttpParams({ fromObject: { t: this.OSChar, a: 'zb', c: '10' } }),
-        }),
-      );
+      const answer = await this.getFromHost<unknown>(BACKOFFICE_PATHS.adRequest, {
+        t: this.OSChar,
+        a: 'zb',
+        c: '10',
+      });
       this.adStack = Array.isArray(answer) ? (answer as Advert[]) : [];
       this.storeStack();
       this.waitingSubscribers.splice(0).forEach((waiting) => this.send(waiting, this.takeAdvert()));
@@ -109,8 +110,12 @@ export class AdService {
         }
       }
     }
+    this.adStack = this.storedStack();
+  }
+
+  private storedStack(): Advert[] {
     const stored = this.settings.getItem<Advert[]>(STACK_KEY);
-    this.adStack = Array.isArray(stored) ? stored : [];
+    return Array.isArray(stored) ? stored : [];
   }
 
   private takeAdvert(): Advert | undefined {

@@ -1,55 +1,93 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { AUTH_HEADER, bearer } from './backoffice-paths';
 import { failureText } from './failure-text';
 import { SettingsService } from '../settings.service';
 
 /** How long any server call may take before it counts as failed without an answer. */
 export const REQUEST_TIMEOUT_MS = 20000;
 
-export interface PostOptions {
-  headers?: HttpHeaders | Record<string, string>;
+/** How one call to the back office is made, beyond its path. */
+export interface HostRequestOptions {
+  /** Query parameters, each a text. */
+  params?: Record<string, string>;
+  headers?: Record<string, string>;
+  /**
+   * The access token to send in the Autorisation header, as `getAccessToken` gives it (also when empty);
+   * when the token cannot be had, the call fails with its text and sends nothing.
+   */
+  token?: string | Promise<string>;
+  /** Sends the back office's cookies along (login and token refresh). */
   withCredentials?: boolean;
-  /** "text" for answers that the server may send as plain text. */
+  /** "text" for answers that the server sends as plain text. */
   responseType?: 'json' | 'text';
+  /** Another server than the back office: the advert server named in each advert. */
+  host?: string;
+  /** The rule that turns a failure into the call's one text; the rule of the server client base unless given. */
+  failureText?: (failure: unknown) => string;
 }
 
-/** Base of the back-office clients: GET and POST against the server URL, failures as one text. */
+/**
+ * Base of the back-office clients: GET and POST against the server URL, with the token, the timeout and
+ * the failure-text rule in one place. No client calls the HTTP client itself.
+ */
 export abstract class ApiBaseService {
   protected readonly settings = inject(SettingsService);
-  protected readonly http = inject(HttpClient);
+  private readonly httpClient = inject(HttpClient);
   protected readonly baseUrl = this.settings.serverUrl;
 
-  protected async getFromHost<T>(path: string, params: Record<string, string> = {}): Promise<T> {
-    try {
-      return await firstValueFrom(
-        this.http.get<T>(this.baseUrl + path, { params: new HttpParams({ fromObject: params }) }),
-      );
-    } catch (failure) {
-      throw new Error(this.getErrorFromResponse(failure));
-    }
+  /** GET of the server URL + path; rejects with an Error whose message is the failure's one text. */
+  protected getFromHost<T>(
+    path: string,
+    params: Record<string, string> = {},
+    options: HostRequestOptions = {},
+  ): Promise<T> {
+    return this.withFailureText(
+      this.requestFromHost<T>('GET', path, undefined, { ...options, params }),
+      options,
+    );
   }
 
-  protected async postToHost<T>(path: string, body: unknown, options: PostOptions = {}): Promise<T> {
-    try {
-      if (options.responseType === 'text') {
-        const text = await firstValueFrom(
-          this.http.post(this.baseUrl + path, body, { ...options, responseType: 'text' }),
-        );
-        return text as T;
-      }
-      return await firstValueFrom(
-        this.http.post<T>(this.baseUrl + path, body, {
-          headers: options.headers,
-          withCredentials: options.withCredentials,
-        }),
-      );
-    } catch (failure) {
-      throw new Error(this.getErrorFromResponse(failure));
+  /** POST of the body as JSON to the server URL + path; rejects with an Error whose message is the failure's text. */
+  protected postToHost<T>(path: string, body: unknown, options: HostRequestOptions = {}): Promise<T> {
+    return this.withFailureText(this.requestFromHost<T>('POST', path, body, options), options);
+  }
+
+  /**
+   * The call itself, rejecting with the failure as the HTTP client reports it, for the rules that read
+   * its status (a token refresh answered 401 means no token); a token that cannot be had rejects with its error.
+   */
+  protected async requestFromHost<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    options: HostRequestOptions = {},
+  ): Promise<T> {
+    const headers = { ...options.headers };
+    if (options.token !== undefined) {
+      headers[AUTH_HEADER] = bearer(await options.token);
     }
+    const url = (options.host ?? this.baseUrl) + path;
+    const request = { body, headers, params: options.params, withCredentials: options.withCredentials };
+    const answer: Observable<unknown> =
+      options.responseType === 'text'
+        ? this.httpClient.request(method, url, { ...request, responseType: 'text' })
+        : this.httpClient.request<T>(method, url, { ...request, responseType: 'json' });
+    // A hung call ends here (the fetch is aborted) and counts as one without an answer.
+    const value: unknown = await firstValueFrom(answer.pipe(timeout(REQUEST_TIMEOUT_MS)));
+    return value as T;
   }
 
   getErrorFromResponse(failure: unknown): string {
     return failureText(failure);
+  }
+
+  private async withFailureText<T>(call: Promise<T>, options: HostRequestOptions): Promise<T> {
+    try {
+      return await call;
+    } catch (failure) {
+      throw new Error((options.failureText ?? failureText)(failure), { cause: failure });
+    }
   }
 }

@@ -1,39 +1,68 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 import { errorText } from '../error-text';
 
+/** What the user reads when a call got no answer at all: offline, refused, cut off or timed out. */
+export const NO_CONNECTION_TEXT = 'Geen verbinding met de server.';
+
 /** A failed call as the HTTP client reports it. */
-interface FailureLike {
-  error?: unknown;
-  message?: unknown;
-  status?: unknown;
+interface HttpFailure {
+  status: number;
   statusText?: unknown;
+  error?: unknown;
+  headers?: { get(name: string): string | null };
 }
+
+const isHttpFailure = (failure: unknown): failure is HttpFailure =>
+  failure instanceof HttpErrorResponse ||
+  (typeof failure === 'object' &&
+    failure !== null &&
+    !(failure instanceof Error) &&
+    typeof (failure as { status?: unknown }).status === 'number');
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The inner error of a failure without a usable answer: one raised inside the app or the HTTP client. */
+/** The inner error of a failure: one raised inside the app or the HTTP client rather than an answer body. */
 export function innerError(failure: unknown): Error | undefined {
-  const inner = (failure as FailureLike | null)?.error;
+  const inner = (failure as { error?: unknown } | null)?.error;
   return inner instanceof Error ? inner : undefined;
 }
 
-const statusLine = (failure: FailureLike) => `${failure.status} (status ${failure.statusText ?? ''})`;
+/** Whether the server answered: a failure with a status, whose body and status the rules read. */
+const answered = (failure: unknown): failure is HttpFailure => isHttpFailure(failure) && failure.status !== 0;
+
+/** Status 0 (offline, refused, cut off) and a timeout get our Dutch text, never the browser's own words. */
+const unansweredText = (failure: unknown): string =>
+  isHttpFailure(failure) || failure instanceof TimeoutError ? NO_CONNECTION_TEXT : errorText(failure);
 
 /**
- * The one text of a failed server call: the inner error's message, else the server's ExceptionMessage or
- * Message, else the first line of a text answer, else the transport's message, else the status.
+ * The text of a failure that carries no answer of the server: the Dutch text when the server gave none, or
+ * the message of an error raised in the app. Nothing for a failure with an answer.
+ */
+export function noAnswerText(failure: unknown): string | undefined {
+  return answered(failure) ? undefined : unansweredText(failure);
+}
+
+/** The status code and its reason phrase: "401 (status Unauthorized)". */
+const statusLine = (failure: HttpFailure): string =>
+  `${failure.status} (status ${nonEmpty(failure.statusText) ? failure.statusText : ''})`;
+
+/** An error page of a web server or proxy is markup, not a text to show. */
+function isMarkup(failure: HttpFailure, body: string): boolean {
+  const type = failure.headers?.get('content-type') ?? '';
+  return /html|xml/i.test(type) || body.trimStart().startsWith('<');
+}
+
+/**
+ * The one text of a failed server call: an error of the app or no answer at all, else the server's
+ * ExceptionMessage or Message, else the first line of a text answer, else the status line.
  */
 export function failureText(failure: unknown): string {
-  if (!(failure instanceof HttpErrorResponse) && (failure instanceof Error || typeof failure !== 'object')) {
-    return errorText(failure);
+  if (!answered(failure)) {
+    return unansweredText(failure);
   }
-  const f = failure as FailureLike;
-  const inner = innerError(f);
-  if (inner && nonEmpty(inner.message)) {
-    return inner.message;
-  }
-  const body = f.error;
-  if (typeof body === 'object' && body !== null) {
+  const body = failure.error;
+  if (typeof body === 'object' && body !== null && !(body instanceof Error)) {
     const { ExceptionMessage, Message } = body as { ExceptionMessage?: unknown; Message?: unknown };
     if (nonEmpty(ExceptionMessage)) {
       return ExceptionMessage;
@@ -42,27 +71,14 @@ export function failureText(failure: unknown): string {
       return Message;
     }
   }
-  if (nonEmpty(body)) {
+  if (nonEmpty(body) && !isMarkup(failure, body)) {
     return body.split(/\r\n|\r|\n/)[0];
   }
-  if (nonEmpty(f.message)) {
-    return f.message;
-  }
-  return statusLine(f);
+  // An answer of 2xx that could not be read lands here too: its status, not the parser's English.
+  return statusLine(failure);
 }
 
-/** The short rule, which reads no answer body: the failure's own message, else the inner error's, else the status. */
+/** The short rule, which reads no answer body: an error of the app or no answer at all, else the status line. */
 export function shortFailureText(failure: unknown): string {
-  const f = (failure ?? {}) as FailureLike;
-  if (nonEmpty(f.message)) {
-    return f.message;
-  }
-  const inner = innerError(f);
-  if (inner && nonEmpty(inner.message)) {
-    return inner.message;
-  }
-  if (f.status !== undefined) {
-    return statusLine(f);
-  }
-  return errorText(failure);
+  return answered(failure) ? statusLine(failure) : unansweredText(failure);
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { setUpCore } from '../../../testing/core-testing';
+import { NO_CONNECTION_TEXT } from '../http/failure-text';
 import { MissionService, NO_PICTURE, NOT_FOUND_TEXT } from './mission.service';
 
 const SEARCH_URL = 'https://backoffice.test/zoekOrganisatie.ashx';
@@ -67,24 +68,38 @@ describe('MissionService', () => {
       UpdateDt: 7,
     });
     expect(missions.organisations.map((o) => o.id)).toEqual([5]);
-    void missions.findOrganisation('');
+    const searched = missions.findOrganisation('');
     http()
       .expectOne((r) => r.url === SEARCH_URL)
       .flush({ organisaties: [{ id: 1, naam: 'A' }] });
-    await settle();
+    await searched;
     expect(missions.organisations.map((o) => o.id)).toEqual([1]);
   });
 
-  it('rejects an empty answer with "Niet gevonden" and a failure with its text', async () => {
+  it('rejects an empty answer with "Niet gevonden"', async () => {
     const { missions, http } = start();
     const empty = missions.getOrganisation(6);
     http().expectOne('https://backoffice.test/api/organisaties/get/2022/6').flush(null);
     await expect(empty).rejects.toThrow(NOT_FOUND_TEXT);
+  });
+
+  it.each([
+    [
+      'a server failure with its status, reading no body',
+      { status: 500, statusText: 'Fout' },
+      '500 (status Fout)',
+    ],
+    ['no answer with our own text', { status: 0, statusText: '' }, NO_CONNECTION_TEXT],
+  ])('rejects %s', async (_, options, text) => {
+    const { missions, http } = start();
     const failed = missions.getOrganisation(7);
-    http()
-      .expectOne('https://backoffice.test/api/organisaties/get/2022/7')
-      .flush({ Message: 'Kapot' }, { status: 500, statusText: 'Fout' });
-    await expect(failed).rejects.toThrow('Kapot');
+    const request = http().expectOne('https://backoffice.test/api/organisaties/get/2022/7');
+    if (options.status) {
+      request.flush({ Message: 'Kapot' }, options);
+    } else {
+      request.error(new ProgressEvent('error'), options);
+    }
+    await expect(failed).rejects.toThrow(new Error(text));
   });
 
   it.each([

@@ -1,31 +1,28 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { ApiBaseService, HostRequestOptions } from '../http/api-base.service';
 import { BACKOFFICE_PATHS, pictureAddress } from '../http/backoffice-paths';
-import { failureText } from '../http/failure-text';
+import { shortFailureText } from '../http/failure-text';
 import { Organisatie, OrganisatieAnswer, fromOrganisatieAnswer } from './organisatie';
-import { SettingsService } from '../settings.service';
 
 export const NO_PICTURE = '../../../assets/icon/geenfoto.jpg';
 export const NOT_FOUND_TEXT = 'Niet gevonden';
 
+/** The partner calls read no error body: the inner error's message, else the status line. */
+const PARTNER_CALL: HostRequestOptions = { failureText: shortFailureText };
+
 /** The mission partners: a search of at most 30, one by id, and the partners seen so far. */
 @Injectable({ providedIn: 'root' })
-export class MissionService {
-  private readonly settings = inject(SettingsService);
-  private readonly http = inject(HttpClient);
-
+export class MissionService extends ApiBaseService {
   /** The partners seen in this run: the last search's result plus those fetched by id since. */
   organisations: Organisatie[] = [];
-  readonly cmsHost = this.settings.serverUrl;
+  readonly cmsHost = this.baseUrl;
   readonly searchUrl = this.cmsHost + BACKOFFICE_PATHS.zoekOrganisatie;
 
   async findOrganisation(text: string): Promise<Organisatie[]> {
-    const params = new HttpParams({
-      fromObject: { query: text.trim(), strt: '0', cnt: '30', year: String(this.settings.year) },
-    });
-    const answer = await this.request(
-      this.http.get<{ organisaties?: unknown; error?: string } | null>(this.searchUrl, { params }),
+    const answer = await this.getFromHost<{ organisaties?: unknown; error?: string } | null>(
+      BACKOFFICE_PATHS.zoekOrganisatie,
+      { query: text.trim(), strt: '0', cnt: '30', year: String(this.settings.year) },
+      PARTNER_CALL,
     );
     if (answer?.error) {
       throw new Error(answer.error);
@@ -40,10 +37,10 @@ export class MissionService {
     if (cached) {
       return cached;
     }
-    const answer = await this.request(
-      this.http.get<OrganisatieAnswer | null>(
-        this.cmsHost + BACKOFFICE_PATHS.organisatieGet(this.settings.year, id),
-      ),
+    const answer = await this.getFromHost<OrganisatieAnswer | null>(
+      BACKOFFICE_PATHS.organisatieGet(this.settings.year, id),
+      {},
+      PARTNER_CALL,
     );
     if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) {
       throw new Error(NOT_FOUND_TEXT);
@@ -55,13 +52,5 @@ export class MissionService {
 
   getImage(pictureId: number | string | null | undefined): string {
     return pictureId && pictureId !== '0' ? pictureAddress(this.cmsHost, 'zb', pictureId) : NO_PICTURE;
-  }
-
-  private async request<T>(call: Parameters<typeof firstValueFrom<T>>[0]): Promise<T> {
-    try {
-      return await firstValueFrom(call);
-    } catch (failure) {
-      throw new Error(failureText(failure));
-    }
   }
 }

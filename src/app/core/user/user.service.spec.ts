@@ -1,14 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { setUpCore } from '../../../testing/core-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { SettingsService } from '../settings.service';
-import { DEVICE_NOT_READY_TEXT, NO_NETWORK_TEXT, UserService } from './user.service';
+import { NO_CONNECTION_TEXT } from '../http/failure-text';
+import { DEVICE_NOT_READY_TEXT, LOGIN_ENDED_TEXT, NO_NETWORK_TEXT, UserService } from './user.service';
 import { TokenClaims, UserState } from './user-types';
 
 const NOW = new Date(2022, 5, 4, 12, 0);
 const LOGIN_URL = 'https://backoffice.test/api/authentication/login';
 const REFRESH_URL = 'https://backoffice.test/api/authentication/refreshtoken';
 const SMOEL_URL = 'https://backoffice.test/api/smoelenboek/getsmoel';
+const SAVE_URL = 'https://backoffice.test/api/smoelenboek/setsmoel';
+
+/** The request once the service has sent it (it first waits for the device id or the token). */
+const sent = (http: () => HttpTestingController, url: string): Promise<TestRequest> =>
+  vi.waitFor(() => http().expectOne((request) => request.url === url));
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
@@ -54,8 +61,7 @@ describe('UserService', () => {
     it('posts the credentials with the device id, reads the token and keeps the login', async () => {
       const { user, http, states, settings, secureStorage } = start();
       const login = user.aanmelden('anna@varnhoek.nl', 'geheim');
-      await settle();
-      const request = http().expectOne(LOGIN_URL);
+      const request = await sent(http, LOGIN_URL);
       expect(request.request.body).toEqual({
         email: 'anna@varnhoek.nl',
         password: 'geheim',
@@ -77,10 +83,11 @@ describe('UserService', () => {
     it('hands back a refusal with its message, logging nobody in', async () => {
       const { user, http } = start();
       const login = user.aanmelden('anna@varnhoek.nl', 'fout');
-      await settle();
-      http()
-        .expectOne(LOGIN_URL)
-        .flush({ success: false, message: 'Wachtwoord onjuist', wachtwoordfout: true });
+      (await sent(http, LOGIN_URL)).flush({
+        success: false,
+        message: 'Wachtwoord onjuist',
+        wachtwoordfout: true,
+      });
       await expect(login).resolves.toEqual({
         success: false,
         message: 'Wachtwoord onjuist',
@@ -92,22 +99,46 @@ describe('UserService', () => {
     it('rejects with the failure text when the server fails', async () => {
       const { user, http } = start();
       const login = user.aanmelden('anna@varnhoek.nl', 'x');
-      await settle();
-      http()
-        .expectOne(LOGIN_URL)
-        .flush({ ExceptionMessage: 'Server in onderhoud' }, { status: 503, statusText: 'Unavailable' });
+      (await sent(http, LOGIN_URL)).flush(
+        { ExceptionMessage: 'Server in onderhoud' },
+        { status: 503, statusText: 'Unavailable' },
+      );
       await expect(login).rejects.toThrow('Server in onderhoud');
+    });
+
+    it('is dropped when its answer arrives after a logout, which stands', async () => {
+      const { user, http, settings, states } = start();
+      const login = user.aanmelden('anna@varnhoek.nl', 'geheim');
+      const request = await sent(http, LOGIN_URL);
+      user.afmelden();
+      request.flush({ success: true, token: token(3600), rft: 'rft-1' });
+      await expect(login).resolves.toEqual({ success: false, message: LOGIN_ENDED_TEXT });
+      expect(user.userState).toBe(UserState.userNotLoggedIn);
+      expect(settings.hasItem('curUser')).toBe(false);
+      expect(states).toEqual([0]);
+    });
+
+    it('lets the settings know that a user is logged in, until the logout', async () => {
+      const { user, http, settings } = start();
+      expect(settings.isAangemeld()).toBe(false);
+      const login = user.aanmelden('anna@varnhoek.nl', 'geheim');
+      (await sent(http, LOGIN_URL)).flush({ success: true, token: token(3600), rft: 'rft-1' });
+      await login;
+      expect(settings.isAangemeld()).toBe(true);
+      user.afmelden();
+      expect(settings.isAangemeld()).toBe(false);
     });
 
     it('reads claims that base64url writes with "-" and "_"', async () => {
       const { user, http } = start();
       const login = user.aanmelden('a', 'b');
-      await settle();
       const name = 'Zoë <<???>>> ~~~';
       expect(encode({ unique_name: name })).toMatch(/[-_]/);
-      http()
-        .expectOne(LOGIN_URL)
-        .flush({ success: true, token: token(3600, { unique_name: name }), rft: 'r' });
+      (await sent(http, LOGIN_URL)).flush({
+        success: true,
+        token: token(3600, { unique_name: name }),
+        rft: 'r',
+      });
       await login;
       expect(user.userName).toBe(name);
     });
@@ -115,8 +146,7 @@ describe('UserService', () => {
     it('rejects a token that cannot be decoded', async () => {
       const { user, http } = start();
       const login = user.aanmelden('a', 'b');
-      await settle();
-      http().expectOne(LOGIN_URL).flush({ success: true, token: 'geen.token' });
+      (await sent(http, LOGIN_URL)).flush({ success: true, token: 'geen.token' });
       await expect(login).rejects.toThrow();
       expect(user.userState).toBe(UserState.userNotLoggedIn);
     });
@@ -134,8 +164,8 @@ describe('UserService', () => {
       const old = token(59);
       const { user, http, secureStorage } = start(loggedIn(old));
       const asked = user.getAccessToken();
-      await settle(10);
-      const request = http().expectOne((r) => r.url === REFRESH_URL);
+      const request = await sent(http, REFRESH_URL);
+      expect(request.request.withCredentials).toBe(true);
       expect(request.request.params.get('mail')).toBe('anna@varnhoek.nl');
       expect(request.request.params.get('uuid')).toBe('default');
       expect(request.request.params.get('rft')).toBe('rft-1');
@@ -150,11 +180,8 @@ describe('UserService', () => {
       const { user, http } = start(loggedIn(token(10)));
       const first = user.getAccessToken();
       const second = user.getAccessToken();
-      await settle(10);
       const fresh = token(3600);
-      http()
-        .expectOne((r) => r.url === REFRESH_URL)
-        .flush({ success: true, token: fresh, rft: 'rft-2' });
+      (await sent(http, REFRESH_URL)).flush({ success: true, token: fresh, rft: 'rft-2' });
       await expect(Promise.all([first, second])).resolves.toEqual([fresh, fresh]);
     });
 
@@ -164,22 +191,28 @@ describe('UserService', () => {
     ])('is empty after %s', async (_, { body, options }) => {
       const { user, http } = start(loggedIn(token(10)));
       const asked = user.getAccessToken();
-      await settle(10);
-      http()
-        .expectOne((r) => r.url === REFRESH_URL)
-        .flush(body, options);
+      (await sent(http, REFRESH_URL)).flush(body, options);
       await expect(asked).resolves.toBe('');
     });
 
-    it('rejects with the status for other server failures', async () => {
+    it.each([
+      [
+        'the status for a server failure',
+        { status: 500, statusText: 'Internal Server Error' },
+        '500 Internal Server Error',
+      ],
+      ['its own text when the server gives no answer', { status: 0, statusText: '' }, NO_CONNECTION_TEXT],
+    ])('is refused with %s', async (_, options, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { user, http } = start(loggedIn(token(10)));
       const asked = user.getAccessToken();
-      await settle(10);
-      http()
-        .expectOne((r) => r.url === REFRESH_URL)
-        .flush('x', { status: 500, statusText: 'Internal Server Error' });
-      await expect(asked).rejects.toThrow('500 Internal Server Error');
+      const request = await sent(http, REFRESH_URL);
+      if (options.status) {
+        request.flush('x', options);
+      } else {
+        request.error(new ProgressEvent('error'), options);
+      }
+      await expect(asked).rejects.toThrow(text);
       errors.mockRestore();
     });
 
@@ -196,11 +229,9 @@ describe('UserService', () => {
     it('is not taken from a refresh that answers after a logout', async () => {
       const { user, http, settings } = start(loggedIn(token(10)));
       const asked = user.getAccessToken();
-      await settle(10);
+      const request = await sent(http, REFRESH_URL);
       user.afmelden();
-      http()
-        .expectOne((r) => r.url === REFRESH_URL)
-        .flush({ success: true, token: token(3600), rft: 'r' });
+      request.flush({ success: true, token: token(3600), rft: 'r' });
       await expect(asked).resolves.toBe('');
       expect(user.userState).toBe(UserState.userNotLoggedIn);
       expect(settings.hasItem('curUser')).toBe(false);
@@ -220,30 +251,33 @@ describe('UserService', () => {
       const { user, settings, states } = start({
         settings: { curUser: '2;Anna;anna@varnhoek.nl', userState: 2 },
       });
-      await settle(10);
-      expect(user.userState).toBe(UserState.userNotLoggedIn);
+      await vi.waitFor(() => expect(user.userState).toBe(UserState.userNotLoggedIn));
       expect(settings.hasItem('curUser')).toBe(false);
       expect(states).toEqual([0]);
     });
 
-    it('stays logged in at start offline with an expired token', async () => {
-      const { user, network } = start(loggedIn(token(-100)));
+    it('stays logged in at start offline with an expired token, and refreshes it once online', async () => {
+      const { user, network, http } = start(loggedIn(token(-100)));
       network.setType('none');
-      await settle(10);
-      expect(user.userState).toBe(UserState.userSmoelenboekLimited);
       await expect(user.getAccessToken()).rejects.toThrow(NO_NETWORK_TEXT);
+      network.setType('wifi');
+      const asked = user.getAccessToken();
+      const fresh = token(3600);
+      (await sent(http, REFRESH_URL)).flush({ success: true, token: fresh });
+      await expect(asked).resolves.toBe(fresh);
+      expect(user.userState).toBe(UserState.userSmoelenboekLimited);
     });
 
     it('clears the user, the record and both tokens at logout, after which no token is asked for', async () => {
       const { user, http, settings, secureStorage, states } = start(loggedIn(token(3600)));
-      await user.restored;
-      user.userDetails = { naam: 'Anna' };
+      const fetched = user.getUserDetails();
+      (await sent(http, SMOEL_URL)).flush({ naam: 'Anna' });
+      await fetched;
       user.afmelden();
-      await settle();
+      await vi.waitFor(() => expect(secureStorage.values.size).toBe(0));
       expect(states.at(-1)).toBe(0);
       expect(settings.hasItem('curUser')).toBe(false);
       expect(settings.hasItem('userState')).toBe(false);
-      expect(secureStorage.values.size).toBe(0);
       expect(user.userDetails).toBeUndefined();
       expect(user.userEmail).toBe('');
       await expect(user.getAccessToken()).resolves.toBe('');
@@ -268,8 +302,7 @@ describe('UserService', () => {
       const access = token(3600);
       const { user, http } = start(loggedIn(access));
       const fetched = user.getUserDetails();
-      await settle(10);
-      const request = http().expectOne((r) => r.url === SMOEL_URL);
+      const request = await sent(http, SMOEL_URL);
       expect(request.request.params.get('email')).toBe('anna@varnhoek.nl');
       expect(request.request.headers.get('Autorisation')).toBe('Bearer ' + access);
       request.flush({ naam: 'Anna de Vries', imageID: 7 });
@@ -277,16 +310,45 @@ describe('UserService', () => {
       expect(user.userDetails?.imageID).toBe(7);
     });
 
-    it('rejects with "HTTP fout" and the status when the server fails', async () => {
+    it.each([
+      ['fetched', (user: UserService) => user.getUserDetails(), SMOEL_URL, 'HTTP fout 500 Server Error'],
+      [
+        'saved',
+        (user: UserService) =>
+          user.updateUserDetails({ email: 'anna@varnhoek.nl', orgEmail: 'anna@varnhoek.nl' }),
+        SAVE_URL,
+        '500 Server Error',
+      ],
+    ])('when %s, fails with the status of a server failure', async (_, call, url, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { user, http } = start(loggedIn(token(3600)));
-      const fetched = user.getUserDetails();
-      await settle(10);
-      http()
-        .expectOne((r) => r.url === SMOEL_URL)
-        .flush(null, { status: 500, statusText: 'Server Error' });
-      await expect(fetched).rejects.toThrow('HTTP fout 500 Server Error');
+      const failed = call(user);
+      (await sent(http, url)).flush({ Message: 'niet getoond' }, { status: 500, statusText: 'Server Error' });
+      await expect(failed).rejects.toThrow(new Error(text));
       errors.mockRestore();
+    });
+
+    it('is saved with the token', async () => {
+      const access = token(3600);
+      const { user, http } = start(loggedIn(access));
+      const record = { email: 'anna@varnhoek.nl', orgEmail: 'anna@varnhoek.nl', naam: 'Anna' };
+      const saved = user.updateUserDetails(record);
+      const request = await sent(http, SAVE_URL);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual(record);
+      expect(request.request.headers.get('Autorisation')).toBe('Bearer ' + access);
+      request.flush([{ success: true, message: 'Opgeslagen' }]);
+      await expect(saved).resolves.toEqual([{ success: true, message: 'Opgeslagen' }]);
+    });
+
+    it('that arrives after a logout is not kept', async () => {
+      const { user, http } = start(loggedIn(token(3600)));
+      const fetched = user.getUserDetails();
+      const request = await sent(http, SMOEL_URL);
+      user.afmelden();
+      request.flush({ naam: 'Anna de Vries' });
+      await fetched;
+      expect(user.userDetails).toBeUndefined();
     });
 
     it('rejects with the text of a failing token request', async () => {
@@ -299,8 +361,7 @@ describe('UserService', () => {
   it('reads the password-reset answer as text', async () => {
     const { user, http } = start();
     const answer = user.wachtwoordOpvragen('anna@varnhoek.nl');
-    await settle();
-    const request = http().expectOne('https://backoffice.test/api/authentication/resetpassword');
+    const request = await sent(http, 'https://backoffice.test/api/authentication/resetpassword');
     expect(request.request.body).toEqual({ email: 'anna@varnhoek.nl' });
     request.flush('Er is een nieuw wachtwoord verstuurd.');
     await expect(answer).resolves.toBe('Er is een nieuw wachtwoord verstuurd.');

@@ -1,10 +1,10 @@
-import { HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { ApiBaseService } from '../http/api-base.service';
-import { AUTH_HEADER, BACKOFFICE_PATHS, bearer } from '../http/backoffice-paths';
+import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { errorText } from '../error-text';
-import { innerError } from '../http/failure-text';
+import { noAnswerText } from '../http/failure-text';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
 import { NetworkService } from '../platform/network.service';
@@ -19,6 +19,19 @@ const REFRESH_MARGIN_MS = 60000;
 export const NO_NETWORK_TEXT = 'Geen internet, probeer het later.';
 export const DEVICE_NOT_READY_TEXT = 'Toestel nog niet gereed. Probeer het nogmaals.';
 export const NOT_LOGGED_IN_TEXT = 'Je bent niet (meer) aangemeld.';
+/** The answer to a login whose session was ended while it was under way. */
+export const LOGIN_ENDED_TEXT = 'De aanmelding is intussen beëindigd.';
+
+/** Who is logged in, as one record: the claims of the token, or the stored fields until it is read. */
+export interface UserSession {
+  state: UserState;
+  name: string;
+  email: string;
+  /** Role letters, each followed by ";". */
+  roles: string;
+}
+
+const LOGGED_OUT: UserSession = { state: UserState.userNotLoggedIn, name: '', email: '', roles: '' };
 
 const statusWords = (failure: unknown) => {
   const f = failure as HttpErrorResponse;
@@ -33,17 +46,17 @@ export class UserService extends ApiBaseService {
   private readonly device = inject(DeviceService);
   private readonly lifecycle = inject(AppLifecycleService);
 
-  userState = UserState.userNotLoggedIn;
-  userName = '';
-  userEmail = '';
-  userDetails: UserDetails | undefined;
-  /** The user state for templates; follows every change that the stream announces. */
-  readonly state = signal(UserState.userNotLoggedIn);
+  private readonly sessionRecord = signal<UserSession>(LOGGED_OUT);
+  private readonly ownRecord = signal<UserDetails | undefined>(undefined);
+  /** Who is logged in; changes only here. */
+  readonly currentUser = this.sessionRecord.asReadonly();
+  /** The user state for templates and computed state. */
+  readonly state = computed(() => this.sessionRecord().state);
 
   private accessToken = '';
   private refreshToken = '';
   private expiry = new Date();
-  private roles = '';
+  /** Announces every login, refresh, restore with a token and logout, also when the state stays the same. */
   private readonly states = new Subject<UserState>();
   /** The refresh under way; callers that need a token meanwhile wait for it. */
   private refreshing: Promise<string> | null = null;
@@ -52,6 +65,29 @@ export class UserService extends ApiBaseService {
   /** Settles once the stored login is read back; without a start there is none to read. */
   restored: Promise<void> = Promise.resolve();
   private started = false;
+
+  constructor() {
+    super();
+    // The settings cannot ask this service (it builds on them), so they are handed the login to follow.
+    this.settings.followLogin(computed(() => this.sessionRecord().state > UserState.userNotLoggedIn));
+  }
+
+  get userState(): UserState {
+    return this.sessionRecord().state;
+  }
+
+  get userName(): string {
+    return this.sessionRecord().name;
+  }
+
+  get userEmail(): string {
+    return this.sessionRecord().email;
+  }
+
+  /** The own face-book record of the last `getUserDetails`; none after a logout. */
+  get userDetails(): UserDetails | undefined {
+    return this.ownRecord();
+  }
 
   /** Reads the stored login back and, once the platform is ready, ends a login that has no usable token. */
   start(): Promise<void> {
@@ -64,7 +100,7 @@ export class UserService extends ApiBaseService {
   }
 
   get isBesteller(): boolean {
-    return this.roles.includes('B;');
+    return this.sessionRecord().roles.includes('B;');
   }
 
   stateChanges(): Observable<UserState> {
@@ -72,12 +108,17 @@ export class UserService extends ApiBaseService {
   }
 
   async aanmelden(email: string, password: string): Promise<LoginResponse> {
+    const session = this.session;
     const uuid = (await this.device.deviceId()) ?? 'default';
     const answer = await this.postToHost<LoginResponse>(
       BACKOFFICE_PATHS.login,
       { email, password, uuid },
       { withCredentials: true },
     );
+    if (session !== this.session) {
+      // Logged out while the answer was on its way: the logout stands.
+      return { success: false, message: LOGIN_ENDED_TEXT };
+    }
     if (answer?.success) {
       await this.processToken(answer.token ?? '', answer.rft);
     }
@@ -87,16 +128,9 @@ export class UserService extends ApiBaseService {
   afmelden(): void {
     this.session++;
     this.refreshing = null;
-    this.userState = UserState.userNotLoggedIn;
     this.settings.removeItem('userState');
     this.settings.removeItem('curUser');
-    this.userName = '';
-    this.userEmail = '';
-    this.roles = '';
-    this.expiry = new Date();
-    this.accessToken = '';
-    this.refreshToken = '';
-    this.userDetails = undefined;
+    this.resetFields();
     void this.forgetToken(ACCESS_TOKEN_KEY);
     void this.forgetToken(REFRESH_TOKEN_KEY);
     this.announce();
@@ -130,31 +164,25 @@ export class UserService extends ApiBaseService {
 
   async getUserDetails(): Promise<UserDetails> {
     const token = await this.tokenForRequest();
-    try {
-      const details = await firstValueFrom(
-        this.http.get<UserDetails>(this.baseUrl + BACKOFFICE_PATHS.getSmoel, {
-          params: new HttpParams({ fromObject: { email: this.userEmail } }),
-          headers: { [AUTH_HEADER]: bearer(token) },
-        }),
-      );
-      this.userDetails = details;
-      return details;
-    } catch (failure) {
-      throw new Error(this.sideText(failure, 'HTTP fout '));
+    const session = this.session;
+    const details = await this.getFromHost<UserDetails>(
+      BACKOFFICE_PATHS.getSmoel,
+      { email: this.userEmail },
+      { token, failureText: (failure) => ownRecordFailureText(failure, 'HTTP fout ') },
+    );
+    // A record that arrives after a logout is not kept for the next user.
+    if (session === this.session) {
+      this.ownRecord.set(details);
     }
+    return details;
   }
 
   async updateUserDetails(record: UserDetailsUpdate): Promise<ResultMessage[]> {
     const token = await this.tokenForRequest();
-    try {
-      return await firstValueFrom(
-        this.http.post<ResultMessage[]>(this.baseUrl + BACKOFFICE_PATHS.setSmoel, record, {
-          headers: { [AUTH_HEADER]: bearer(token) },
-        }),
-      );
-    } catch (failure) {
-      throw new Error(this.sideText(failure, ''));
-    }
+    return this.postToHost<ResultMessage[]>(BACKOFFICE_PATHS.setSmoel, record, {
+      token,
+      failureText: (failure) => ownRecordFailureText(failure, ''),
+    });
   }
 
   /** Reads a token's claims into the user, stores the login and announces the state. */
@@ -162,12 +190,15 @@ export class UserService extends ApiBaseService {
     const claims = decodeTokenClaims(token);
     this.accessToken = token;
     this.expiry = new Date(claims.exp * 1000);
-    this.userEmail = claims.email ?? '';
-    this.userName = claims.unique_name ?? '';
-    this.roles = claims.roles ?? '';
-    this.userState = parseInt(String(claims.role ?? ''), 10) || UserState.userNotLoggedIn;
-    this.settings.setItem('curUser', `${this.userState};${this.userName};${this.userEmail}`);
-    this.settings.setItem('userState', this.userState);
+    const user: UserSession = {
+      state: parseInt(String(claims.role ?? ''), 10) || UserState.userNotLoggedIn,
+      name: claims.unique_name ?? '',
+      email: claims.email ?? '',
+      roles: claims.roles ?? '',
+    };
+    this.sessionRecord.set(user);
+    this.settings.setItem('curUser', `${user.state};${user.name};${user.email}`);
+    this.settings.setItem('userState', user.state);
     if (refreshToken) {
       this.refreshToken = refreshToken;
     }
@@ -185,9 +216,12 @@ export class UserService extends ApiBaseService {
     }
     try {
       const [state, name = '', email = ''] = curUser.split(';');
-      this.userState = parseInt(state, 10) || UserState.userNotLoggedIn;
-      this.userName = name.trim();
-      this.userEmail = email.trim();
+      this.sessionRecord.set({
+        ...LOGGED_OUT,
+        state: parseInt(state, 10) || UserState.userNotLoggedIn,
+        name: name.trim(),
+        email: email.trim(),
+      });
       const [token, refreshToken] = await Promise.all([
         this.secureStorage.get(ACCESS_TOKEN_KEY),
         this.secureStorage.get(REFRESH_TOKEN_KEY),
@@ -201,7 +235,6 @@ export class UserService extends ApiBaseService {
       console.error('Aanmelding kon niet worden hersteld: ' + errorText(error));
       this.resetFields();
     }
-    this.state.set(this.userState);
   }
 
   /** At start, once the platform is ready: a login without any usable token is ended. */
@@ -227,19 +260,16 @@ export class UserService extends ApiBaseService {
     const session = this.session;
     let answer: LoginResponse;
     try {
-      answer = await firstValueFrom(
-        this.http.get<LoginResponse>(this.baseUrl + BACKOFFICE_PATHS.refreshToken, {
-          withCredentials: true,
-          params: new HttpParams({
-            fromObject: { mail: this.userEmail, uuid: deviceId ?? 'default', rft: this.refreshToken },
-          }),
-          headers: { [AUTH_HEADER]: bearer(this.accessToken) },
-        }),
-      );
+      answer = await this.requestFromHost<LoginResponse>('GET', BACKOFFICE_PATHS.refreshToken, undefined, {
+        withCredentials: true,
+        params: { mail: this.userEmail, uuid: deviceId ?? 'default', rft: this.refreshToken },
+        token: this.accessToken,
+      });
     } catch (failure) {
-      if (innerError(failure)) {
+      const unanswered = noAnswerText(failure);
+      if (unanswered !== undefined) {
         console.error('Client-side error occured.');
-        throw new Error(innerError(failure)!.message);
+        throw new Error(unanswered);
       }
       if ((failure as HttpErrorResponse).status === 401) {
         return '';
@@ -263,32 +293,19 @@ export class UserService extends ApiBaseService {
     return token;
   }
 
-  private sideText(failure: unknown, serverPrefix: string): string {
-    const inner = innerError(failure);
-    if (inner) {
-      console.error('Client-side error occured.');
-      return inner.message;
-    }
-    console.error('Server-side error occured.');
-    return serverPrefix + statusWords(failure);
-  }
-
   private hasLogin(): boolean {
     return this.userState !== UserState.userNotLoggedIn || this.settings.hasItem('curUser');
   }
 
   private resetFields(): void {
-    this.userState = UserState.userNotLoggedIn;
-    this.userName = '';
-    this.userEmail = '';
-    this.roles = '';
+    this.sessionRecord.set(LOGGED_OUT);
+    this.ownRecord.set(undefined);
     this.accessToken = '';
     this.refreshToken = '';
     this.expiry = new Date();
   }
 
   private announce(): void {
-    this.state.set(this.userState);
     this.states.next(this.userState);
   }
 
@@ -307,6 +324,20 @@ export class UserService extends ApiBaseService {
       console.error('Token kon niet worden verwijderd: ' + errorText(error));
     }
   }
+}
+
+/**
+ * The own record's rule: no answer or an error of the app gives its text; a server failure its status and
+ * status text, after the prefix.
+ */
+function ownRecordFailureText(failure: unknown, serverPrefix: string): string {
+  const unanswered = noAnswerText(failure);
+  if (unanswered !== undefined) {
+    console.error('Client-side error occured.');
+    return unanswered;
+  }
+  console.error('Server-side error occured.');
+  return serverPrefix + statusWords(failure);
 }
 
 /** The reset answer is plain text, or a JSON text when the server encodes it so. */
