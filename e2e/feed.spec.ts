@@ -1,4 +1,4 @@
-import { backoffice, expect, test } from './fixtures';
+import { backoffice, calendar, expect, openApp, storedSettings, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const storedFeed = (page: Page) =>
@@ -62,6 +62,71 @@ test.describe('the programme feed', () => {
       await page.evaluate(() => window.varnhoekDev!.program.programmaData?.programmaOnderdelen?.length),
     ).toBe(301);
     consoleErrors.length = 0;
+  });
+});
+
+test.describe('the programme kept on the phone', () => {
+  // Friday morning of the conference, when the item with the version block is on the calendar.
+  const FRIDAY = '2022-06-03T09:00:00+02:00';
+  const heldItems = (page: Page) =>
+    page.evaluate(() => window.varnhoekDev!.program.programmaData?.programmaOnderdelen?.length);
+
+  async function openVersionBlock(page: Page) {
+    await openApp(page, { time: FRIDAY, path: '/tabs/calendar' });
+    await calendar(page).locator('.item', { hasText: 'Over de Varnhoek-app' }).locator('.titel').click();
+    return page.locator('ion-popover.progdetails-popover');
+  }
+
+  for (const mode of ['status500', 'offline', 'garbage'] as const) {
+    test(`stays when "Ververs alle gegevens" meets a back office answering ${mode}, also after a restart`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const popover = await openVersionBlock(page);
+      await backoffice.fault({ path: '/json', mode });
+      await popover.getByRole('button', { name: 'Ververs alle gegevens' }).click();
+      await expect(
+        page.getByText(/^Kan nu niet controleren op nieuwe programmagegevens\. \(.+\)$/).last(),
+      ).toBeVisible();
+      expect(await heldItems(page)).toBe(301);
+      expect((await storedFeed(page))?.programmaOnderdelen.length).toBe(301);
+      await page.reload();
+      await expect(
+        page.getByText(/^Kan nu niet controleren op nieuwe programmagegevens\. \(.+\)$/).last(),
+      ).toBeVisible();
+      await expect(calendar(page).locator('.item', { hasText: 'Over de Varnhoek-app' })).toBeVisible();
+      expect(await heldItems(page)).toBe(301);
+      // The failing back office is what this test is about; the browser logs each refused request.
+      consoleErrors.length = 0;
+    });
+  }
+
+  test('gives way to a favourite when the storage is full', async ({ page }) => {
+    const popover = await openVersionBlock(page);
+    // Fills the storage to the last character beside the stored programme.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, n = 0; size >= 1;) {
+        try {
+          localStorage.setItem(`vulling${n++}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await popover.getByRole('button', { name: 'Favoriet maken' }).click();
+    await expect(popover.getByRole('button', { name: 'Geen favoriet meer' })).toBeVisible();
+    expect((await storedSettings(page))?.['favorieteOnderdelen']).toEqual([2001]);
+    expect(await storedFeed(page)).toBeNull();
+    await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('vulling'))
+        .forEach((key) => localStorage.removeItem(key)),
+    );
+    await page.reload();
+    await expect(page.getByText('Nieuwe programmagegevens ontvangen.').first()).toBeVisible();
+    await expect(
+      calendar(page).locator('.item', { hasText: 'Over de Varnhoek-app' }).getByLabel('favoriet'),
+    ).toBeVisible();
   });
 });
 

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { setUpCore } from '../../testing/core-testing';
+import { BlockedStorage, QuotaStorage } from '../../testing/storage-fakes';
+import { FEED_STORAGE_KEY } from './feed/stored-feed';
+import { WEB_STORAGE } from './platform/web-storage';
 import { SETTINGS_STORAGE_KEY, SettingsService } from './settings.service';
 
 function stored(storage: MemoryStorage): Record<string, unknown> {
@@ -19,7 +22,7 @@ describe('SettingsService', () => {
       expect(settings.appConfig).toEqual({});
       expect(settings.steunOnsUrl).toBe('/sublocatie/34');
       expect(settings.canGetData()).toBe(true);
-      expect(settings.isAangemeld).toBe(false);
+      expect(settings.isAangemeld()).toBe(false);
     });
 
     it('reads its configuration from the build settings', () => {
@@ -71,16 +74,44 @@ describe('SettingsService', () => {
       expect(stored(storage)).toEqual({ versie: 1 });
     });
 
-    it('keeps a change in memory when local storage is full and writes it with the next save', () => {
+    it('keeps changes in memory when local storage is full, says so once, and writes them with the next save', () => {
       const { storage, alerts } = setUpCore();
       const settings = TestBed.inject(SettingsService);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       storage.full = true;
       settings.setItem('selDay', 3);
+      settings.setItem('selDay', 2);
       expect(alerts.shown).toEqual([expect.stringMatching(/^store UserSettings\(\): .*quota exceeded/)]);
-      expect(settings.getItem('selDay')).toBe(3);
+      expect(settings.getItem('selDay')).toBe(2);
       storage.full = false;
       settings.setItem('selHL', [4]);
-      expect(stored(storage)).toMatchObject({ selDay: 3, selHL: [4] });
+      expect(stored(storage)).toMatchObject({ selDay: 2, selHL: [4] });
+      warn.mockRestore();
+    });
+
+    it('makes room by dropping the stored programme, which can be downloaded again', () => {
+      const storage = new QuotaStorage(1000);
+      storage.setItem(FEED_STORAGE_KEY, 'x'.repeat(990));
+      const { alerts } = setUpCore({ storage });
+      const settings = TestBed.inject(SettingsService);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      settings.setItem('favorieteOnderdelen', [1, 2, 3]);
+      expect(stored(storage)).toEqual({ favorieteOnderdelen: [1, 2, 3], versie: 0 });
+      expect(storage.getItem(FEED_STORAGE_KEY)).toBeNull();
+      expect(alerts.shown).toEqual([]);
+      warn.mockRestore();
+    });
+
+    it('runs from memory when storage is blocked, telling so once at the first save', () => {
+      const { alerts } = setUpCore({ providers: [{ provide: WEB_STORAGE, useValue: new BlockedStorage() }] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const settings = TestBed.inject(SettingsService);
+      expect(alerts.shown).toEqual([]);
+      settings.setItem('selDay', 1);
+      settings.setItem('selDay', 2);
+      expect(settings.getItem('selDay')).toBe(2);
+      expect(alerts.shown).toEqual([expect.stringMatching(/^store UserSettings\(\): /)]);
+      warn.mockRestore();
     });
 
     it('removes a key whose value has no JSON form instead of storing undefined', () => {

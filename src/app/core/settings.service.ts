@@ -1,10 +1,11 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
 import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
 import { AppConfig } from './feed/programma-data';
+import { FEED_STORAGE_KEY } from './feed/stored-feed';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';
 export const PUSH_QUIET_MS = 30000;
@@ -28,6 +29,9 @@ function readSettingsObject(text: string): SettingsObject {
   return value as SettingsObject;
 }
 
+const configOf = (stored: unknown): Readonly<AppConfig> =>
+  deepFreeze(typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {});
+
 /**
  * The app's configuration and its key-value store. Values go in and out as deep copies through their
  * JSON text, and the whole object is saved after every change that alters a value.
@@ -46,18 +50,28 @@ export class SettingsService {
   readonly sampleTime = parseLocalDateTime(this.env.sampleTime);
   /** End of the push quiet window, in ms. */
   noDataBefore = new Date(2000, 0, 1).getTime();
-  /** True while a user is logged in; kept in line with the user state by the root component. */
-  isAangemeld = false;
+  /** The login that UserService hands over at its construction; logged out until then. */
+  private readonly login = signal<Signal<boolean>>(signal(false));
+  /** True while a user is logged in (user state above userNotLoggedIn). */
+  readonly isAangemeld = computed(() => this.login()());
 
   private data: SettingsObject = {};
   /** A frozen copy of the stored appConfig, made again only when that key changes. */
-  private appConfigView: Readonly<AppConfig> | null = null;
+  private readonly config = signal<Readonly<AppConfig>>({});
   /** The appConfig for templates and computed state: follows every change of the key. */
-  readonly appConfigSignal = signal<Readonly<AppConfig>>({});
+  readonly appConfigSignal = this.config.asReadonly();
+  /** A failed save is told once per run: the next taps would only repeat it. */
+  private writeFailureShown = false;
 
   constructor() {
+    let text: string | null = null;
     try {
-      const text = this.storage.getItem(SETTINGS_STORAGE_KEY);
+      text = this.storage.getItem(SETTINGS_STORAGE_KEY);
+    } catch (error) {
+      // Blocked storage is no corrupt text: the app runs from memory and the first failed save says so.
+      console.warn('Instellingen konden niet worden gelezen: ' + errorText(error));
+    }
+    try {
       if (text !== null) {
         this.data = readSettingsObject(text);
       }
@@ -65,7 +79,7 @@ export class SettingsService {
       this.data = {};
       void this.alerts.alert('new UserSettings(): ' + errorText(error));
     }
-    this.appConfigSignal.set(this.appConfig);
+    this.config.set(configOf(this.getItem('appConfig')));
   }
 
   /** The conference year, as server paths use it. */
@@ -74,11 +88,7 @@ export class SettingsService {
   }
 
   get appConfig(): Readonly<AppConfig> {
-    if (!this.appConfigView) {
-      const stored = this.getItem<AppConfig>('appConfig');
-      this.appConfigView = deepFreeze(typeof stored === 'object' && stored !== null ? stored : {});
-    }
-    return this.appConfigView;
+    return this.config();
   }
 
   get steunOnsUrl(): string {
@@ -118,14 +128,31 @@ export class SettingsService {
     this.store();
   }
 
+  /**
+   * Saves the whole object. When storage is full, the cached programme goes first: it fills the storage and
+   * can be downloaded again, settings and favourites cannot. Memory keeps the change whatever happens.
+   */
   store(): void {
     this.data['versie'] = typeof this.data['versie'] === 'number' ? this.data['versie'] + 1 : 0;
+    const text = JSON.stringify(this.data);
     try {
-      this.storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify(this.data));
+      this.storage.setItem(SETTINGS_STORAGE_KEY, text);
     } catch (error) {
-      // Memory keeps the change; the next successful save writes it.
-      void this.alerts.alert('store UserSettings(): ' + errorText(error));
+      if (!this.dropFeedCopy()) {
+        this.reportWriteFailure(error);
+        return;
+      }
+      try {
+        this.storage.setItem(SETTINGS_STORAGE_KEY, text);
+      } catch (retryError) {
+        this.reportWriteFailure(retryError);
+      }
     }
+  }
+
+  /** Follows the user's login; UserService builds on this store, so it hands its state over instead. */
+  followLogin(aangemeld: Signal<boolean>): void {
+    this.login.set(aangemeld);
   }
 
   setPushReceived(): void {
@@ -136,10 +163,33 @@ export class SettingsService {
     return Date.now() >= this.noDataBefore;
   }
 
+  /** Removes the stored copy of the programme; whether there was one to make room. */
+  private dropFeedCopy(): boolean {
+    try {
+      if (this.storage.getItem(FEED_STORAGE_KEY) === null) {
+        return false;
+      }
+      this.storage.removeItem(FEED_STORAGE_KEY);
+      console.warn(
+        'Opslag vol: de opgeslagen programmagegevens zijn verwijderd om de instellingen te bewaren.',
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private reportWriteFailure(error: unknown): void {
+    console.warn('store UserSettings(): ' + errorText(error));
+    if (!this.writeFailureShown) {
+      this.writeFailureShown = true;
+      void this.alerts.alert('store UserSettings(): ' + errorText(error));
+    }
+  }
+
   private changed(key: string): void {
     if (key === 'appConfig') {
-      this.appConfigView = null;
-      this.appConfigSignal.set(this.appConfig);
+      this.config.set(configOf(this.getItem('appConfig')));
     }
   }
 }

@@ -69,6 +69,39 @@ describe('merging the feed', () => {
     expect(ids(mergeCateringsPunten([x, y], [catering({ id: 1, deleted: true })]))).toEqual([2]);
   });
 
+  it.each<[string, () => { id: number }[]]>([
+    [
+      'items',
+      () => mergeProgrammaOnderdelen([A, B], [{ ...B, id: '2' as unknown as number, titel: 'Gewijzigd' }]),
+    ],
+    [
+      'songs',
+      () =>
+        mergeLiedteksten(
+          [lied({ id: 1 }), lied({ id: 2 })],
+          [{ ...lied({ id: 2 }), id: '2' as unknown as number }],
+        ),
+    ],
+    [
+      'catering points',
+      () =>
+        mergeCateringsPunten(
+          [catering({ id: 1 }), catering({ id: 2 })],
+          [{ ...catering({ id: 2 }), id: '2' as unknown as number }],
+        ),
+    ],
+    [
+      'main locations',
+      () =>
+        mergeHoofdlocaties(
+          [hoofdlocatie({ id: 1 }), hoofdlocatie({ id: 2 })],
+          [{ ...hoofdlocatie({ id: 2 }), id: '2' as unknown as number }],
+        ),
+    ],
+  ])('matches %s whose ids came as text with the held ones', (_, merge) => {
+    expect(merge()).toHaveLength(2);
+  });
+
   describe('main locations', () => {
     const one = hoofdlocatie({ id: 1 });
     const two = hoofdlocatie({ id: 2 });

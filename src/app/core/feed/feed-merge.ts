@@ -1,3 +1,4 @@
+import { toId } from '../ids';
 import { timesToNumbers, wholeSeconds } from './feed-links';
 import { CateringsPunt, Hoofdlocatie, Liedtekst, ProgrammaData, ProgrammaOnderdeel } from './programma-data';
 
@@ -6,28 +7,35 @@ interface Record {
   deleted?: boolean;
 }
 
-const idsOf = (list: readonly Record[]) => new Set(list.map((record) => record.id));
+// Ids may come as text ("12"); records match the way the links convert them.
+const idsOf = (list: readonly Record[]) => new Set(list.map((record) => toId(record.id)));
+const sameId = (a: Record, b: Record) => {
+  const id = toId(a.id);
+  return id !== null && id === toId(b.id);
+};
 
 /**
  * Main locations: held ones that the answer deletes go (the first answer entry with an id decides);
  * answer entries replace the held location with their id, whole, at its place, or are appended.
  */
 export function mergeHoofdlocaties(held: Hoofdlocatie[], answer: Hoofdlocatie[]): Hoofdlocatie[] {
-  const firstInAnswer = new Map<number, Hoofdlocatie>();
+  const firstInAnswer = new Map<number | null, Hoofdlocatie>();
   for (const entry of answer) {
-    if (!firstInAnswer.has(entry.id)) {
-      firstInAnswer.set(entry.id, entry);
+    if (!firstInAnswer.has(toId(entry.id))) {
+      firstInAnswer.set(toId(entry.id), entry);
     }
   }
-  const result = held.filter((location) => !location.deleted && !firstInAnswer.get(location.id)?.deleted);
-  const position = new Map(result.map((location, index) => [location.id, index] as const));
+  const result = held.filter(
+    (location) => !location.deleted && !firstInAnswer.get(toId(location.id))?.deleted,
+  );
+  const position = new Map(result.map((location, index) => [toId(location.id), index] as const));
   for (const entry of answer) {
     if (entry.deleted) {
       continue;
     }
-    const at = position.get(entry.id);
+    const at = position.get(toId(entry.id));
     if (at === undefined) {
-      position.set(entry.id, result.length);
+      position.set(toId(entry.id), result.length);
       result.push(entry);
     } else {
       result[at] = entry;
@@ -53,12 +61,12 @@ export function mergeSorted<T extends Record>(
   while (i < held.length && j < answer.length) {
     const h = held[i];
     const a = answer[j];
-    if (h.id === a.id && key(h) === key(a)) {
+    if (sameId(h, a) && key(h) === key(a)) {
       if (!a.deleted) result.push(a);
       i++;
       j++;
     } else if (key(h) <= key(a)) {
-      if (!answerIds.has(h.id)) result.push(h);
+      if (!answerIds.has(toId(h.id))) result.push(h);
       i++;
     } else {
       if (!a.deleted) result.push(a);
@@ -66,7 +74,7 @@ export function mergeSorted<T extends Record>(
     }
   }
   for (; i < held.length; i++) {
-    if (!answerIds.has(held[i].id)) result.push(held[i]);
+    if (!answerIds.has(toId(held[i].id))) result.push(held[i]);
   }
   for (; j < answer.length; j++) {
     if (!answer[j].deleted) result.push(answer[j]);
@@ -91,30 +99,49 @@ export function mergeCateringsPunten(
   answer: readonly CateringsPunt[],
 ): CateringsPunt[] {
   const answerIds = idsOf(answer);
-  return [...answer.filter((entry) => !entry.deleted), ...held.filter((entry) => !answerIds.has(entry.id))];
+  return [
+    ...answer.filter((entry) => !entry.deleted),
+    ...held.filter((entry) => !answerIds.has(toId(entry.id))),
+  ];
 }
 
-/** Merges the lists of a changes answer into the held feed, in place. */
+/** A list of an answer as the merge needs it: absent, or a list of records. Throws on anything else. */
+function recordsOf<T>(value: T[] | undefined, name: string): T[] | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'object' || entry === null)) {
+    throw new Error(`Onverwachte vorm van ${name} in het antwoord`);
+  }
+  return value;
+}
+
+/**
+ * Merges the lists of a changes answer into a feed: every list it changes is a new list, set on `feed`.
+ * Throws, before it changes anything, on an answer list of an unexpected shape.
+ */
 export function mergeAnswerInto(feed: ProgrammaData, answer: ProgrammaData): void {
-  if (answer.programma) {
-    feed.programma = mergeHoofdlocaties(feed.programma ?? [], answer.programma);
+  const programma = recordsOf(answer.programma, 'programma');
+  const onderdelen = recordsOf(answer.programmaOnderdelen, 'programmaOnderdelen');
+  const liedteksten = recordsOf(answer.liedteksten, 'liedteksten');
+  const cateringsPunten = recordsOf(answer.cateringsPunten, 'cateringsPunten');
+  const categorie = recordsOf(answer.categorie, 'categorie');
+  if (programma) {
+    feed.programma = mergeHoofdlocaties(feed.programma ?? [], programma);
   }
-  if (answer.programmaOnderdelen?.length) {
+  if (onderdelen?.length) {
     // The walk compares start times, so they must be numbers first.
-    timesToNumbers(answer.programmaOnderdelen);
-    feed.programmaOnderdelen = mergeProgrammaOnderdelen(
-      feed.programmaOnderdelen ?? [],
-      answer.programmaOnderdelen,
-    );
+    timesToNumbers(onderdelen);
+    feed.programmaOnderdelen = mergeProgrammaOnderdelen(feed.programmaOnderdelen ?? [], onderdelen);
   }
-  if (answer.liedteksten?.length) {
-    feed.liedteksten = mergeLiedteksten(feed.liedteksten ?? [], answer.liedteksten);
+  if (liedteksten?.length) {
+    feed.liedteksten = mergeLiedteksten(feed.liedteksten ?? [], liedteksten);
   }
-  if (answer.cateringsPunten?.length) {
-    feed.cateringsPunten = mergeCateringsPunten(feed.cateringsPunten ?? [], answer.cateringsPunten);
+  if (cateringsPunten?.length) {
+    feed.cateringsPunten = mergeCateringsPunten(feed.cateringsPunten ?? [], cateringsPunten);
   }
   feed.pushEvents = answer.pushEvents;
-  if (answer.categorie) {
-    feed.categorie = answer.categorie;
+  if (categorie) {
+    feed.categorie = categorie;
   }
 }

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { categorie, feed, item } from '../../../testing/feed-fixtures';
+import { categorie, feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
 import { setUpCore } from '../../../testing/core-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { INCONSISTENT_FEED, linkFeed } from './feed-links';
 import { saveFeed } from './stored-feed';
 import { FEED_STORAGE_KEY, ProgramService } from './program.service';
-import { ProgrammaData } from './programma-data';
+import { Categorie, ProgrammaData, ProgrammaOnderdeel } from './programma-data';
 import { SettingsService } from '../settings.service';
 import { FavoritesService } from './favorites.service';
+import { BlockedStorage } from '../../../testing/storage-fakes';
+import { WEB_STORAGE } from '../platform/web-storage';
 
 const favorites = () => TestBed.inject(FavoritesService);
 
@@ -66,6 +68,16 @@ describe('ProgramService records', () => {
       [
         'an item at a missing sub-location',
         JSON.stringify(feed({ programmaOnderdelen: [item({ id: 1, sublocatieID: 404 })] })),
+      ],
+      ['main locations that are no list', JSON.stringify(feed({ programma: 'kapot' as unknown as [] }))],
+      [
+        'an item that is no record',
+        JSON.stringify(feed({ programmaOnderdelen: [null as unknown as ProgrammaOnderdeel] })),
+      ],
+      ['a category that is no record', JSON.stringify(feed({ categorie: [null as unknown as Categorie] }))],
+      [
+        'sub-locations that are no list',
+        JSON.stringify(feed({ programma: [hoofdlocatie({ id: 1, sublocatie: 5 as unknown as [] })] })),
       ],
     ])('resets on %s, keeping favourites, so the next check downloads it whole', (_, text) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -126,6 +138,21 @@ describe('ProgramService records', () => {
       expect(program.findSublocatie(id)?.id ?? null).toBe(found);
     });
 
+    it('find and link records whose ids the server sent as text', () => {
+      const text = <T>(id: number) => String(id) as unknown as T;
+      const { program } = startWith({
+        feed: feed({
+          programma: [hoofdlocatie({ id: text(1), sublocatie: [sublocatie({ id: text(11) })] })],
+          categorie: [{ id: text(7), cat: 'Zang' }],
+          programmaOnderdelen: [item({ id: text(1), sublocatieID: text(11), categorie: text(7) })],
+        }),
+      });
+      expect(program.findSublocatie(11)?.programmaOnderdelen).toHaveLength(1);
+      expect(program.findHoofdlocatie(1)?.naam).toBe('Locatie 1');
+      expect(program.findCategorie(7)?.cat).toBe('Zang');
+      expect(program.programmaData!.programmaOnderdelen![0].cat?.cat).toBe('Zang');
+    });
+
     it('find main locations, categories and map codes, and answer null without a feed', () => {
       const { program } = startWith({ feed: sample() });
       expect(program.findHoofdlocatie('2')?.naam).toBe('Locatie 2');
@@ -154,40 +181,13 @@ describe('ProgramService records', () => {
     });
   });
 
-  describe('favourites', () => {
-    it('are stored once, in marking order', () => {
-      const { settings } = startWith();
-      favorites().MakeFavorite(3);
-      favorites().MakeFavorite('1');
-      favorites().MakeFavorite(3);
-      expect(settings.getItem('favorieteOnderdelen')).toEqual([3, 1]);
-      expect(favorites().isFavorite('3')).toBe(true);
-      favorites().UnMakeFavorite(3);
-      expect(settings.getItem('favorieteOnderdelen')).toEqual([1]);
-      expect(favorites().isFavorite(3)).toBe(false);
-    });
-
-    it('write nothing when an unmarked id is removed or a bad id given', () => {
-      const { storage } = startWith({ settings: { favorieteOnderdelen: [1] } });
-      const writes = storage.writes;
-      favorites().UnMakeFavorite(2);
-      favorites().MakeFavorite('x');
-      expect(storage.writes).toBe(writes);
-    });
-
-    it('survive a reset, skipping stored values that are no ids', () => {
-      const { program } = startWith({
-        feed: sample(),
-        settings: { favorieteOnderdelen: [2, '3', 'x', null] },
-      });
-      program.resetData();
-      expect(favorites().favorieteOnderdelen).toEqual([2, 3]);
-    });
-
-    it('start empty when the stored value is no list', () => {
-      startWith({ settings: { favorieteOnderdelen: 'kapot' } });
-      expect(favorites().favorieteOnderdelen).toEqual([]);
-    });
+  it('runs without a stored feed when storage is blocked', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setUpCore({ providers: [{ provide: WEB_STORAGE, useValue: new BlockedStorage() }] });
+    const program = TestBed.inject(ProgramService);
+    expect(program.programmaData).toBeNull();
+    expect(program.revision()).toBe(0);
+    warn.mockRestore();
   });
 
   describe('resetData', () => {
@@ -196,8 +196,11 @@ describe('ProgramService records', () => {
         feed: sample(),
         settings: { laatsteProgrammaControle: 5, appConfig: { hasMap: true } },
       });
+      const revision = program.revision();
       program.resetData();
+      expect(program.revision()).toBe(revision + 1);
       expect(program.programmaData).toBeNull();
+      expect(program.programmaFeedDatum.getTime()).toBe(0);
       expect(storage.getItem(FEED_STORAGE_KEY)).toBeNull();
       expect(settings.hasItem('laatsteProgrammaControle')).toBe(false);
       expect(program.laatsteProgrammaControle.getTime()).toBe(0);

@@ -1,23 +1,26 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, filter, firstValueFrom } from 'rxjs';
+import { Observable, Subject, filter } from 'rxjs';
+import { errorText } from '../error-text';
+import { ApiBaseService, REQUEST_TIMEOUT_MS } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { mailQueryValue } from '../http/base64';
-import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
-import { errorText } from '../error-text';
-import { failureText, innerError } from '../http/failure-text';
-import { dateValueMs } from './feed-date';
-import { mergeAnswerInto } from './feed-merge';
+import { noAnswerText } from '../http/failure-text';
 import { IdLike, toId } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
-import { Categorie, Hoofdlocatie, ProgrammaData, ProgrammaDag, Sublocatie } from './programma-data';
-import { SettingsService } from '../settings.service';
-import { readStoredFeed, saveFeed } from './stored-feed';
 import { UserService } from '../user/user.service';
+import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
+import { WAIT_MINUTES, isCheckDue, mayJoin, storedLastCheck } from './feed-check';
+import { dateValueMs } from './feed-date';
+import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
+import { isFeedRecord, updateFeed } from './feed-update';
+import { Categorie, Hoofdlocatie, ProgrammaData, ProgrammaDag, Sublocatie } from './programma-data';
+import { FEED_STORAGE_KEY, LinkedFeed, readStoredFeed } from './stored-feed';
 
-export const FEED_STORAGE_KEY = 'programmaFeed';
+export { FEED_STORAGE_KEY } from './stored-feed';
+export { findItem } from './feed-finders';
+
 const LAST_CHECK_KEY = 'laatsteProgrammaControle';
 export const MERGE_FAILED_TEXT =
   'Bij het ophalen van programma is een fout opgetreden. We gaan het opnieuw proberen.';
@@ -25,67 +28,65 @@ export const MERGE_FAILED_TEXT =
 /** A signal of new data (true), or the text of a check that failed. */
 export type ProgramChange = true | string;
 
-type MergeOutcome = 'merged' | 'refetch';
+/** The held feed with its index, and a counter that grows at every change of it. */
+interface HeldFeed {
+  linked: LinkedFeed | null;
+  revision: number;
+}
 
-/** The first element of the list with this id; null without a list, undefined when none has it. */
-export function findItem<T extends { id: number }>(
-  list: readonly T[] | null | undefined,
-  id: IdLike,
-): T | null | undefined {
-  if (!list) {
-    return null;
-  }
-  const wanted = toId(id);
-  return wanted === null ? undefined : list.find((element) => toId(element.id) === wanted);
+/** The download under way: when and as which request it last asked, and what it will bring. */
+interface Download {
+  sentAt: number;
+  request: number;
+  result: Promise<boolean>;
 }
 
 /**
- * The conference programme: the feed with its links, finders and day windows, and its download,
- * merge and cache.
+ * The conference programme: holds the feed with its links, finders and day windows, and keeps it up to date
+ * from the back office. The check rule lives in feed-check.ts, what an answer does in feed-update.ts.
  */
 @Injectable({ providedIn: 'root' })
-export class ProgramService {
-  private readonly settings = inject(SettingsService);
+export class ProgramService extends ApiBaseService {
   private readonly storage = inject(WEB_STORAGE);
-  private readonly http = inject(HttpClient);
   private readonly user = inject(UserService);
   private readonly alerts = inject(AlertService);
 
   /** Minimum time between two unforced requests. */
-  readonly waitMinutes = 10;
-  readonly baseUrl = this.settings.serverUrl + '/json';
-
-  programmaData: ProgrammaData | null = null;
+  readonly waitMinutes = WAIT_MINUTES;
   readonly aantalDagen = AANTAL_DAGEN;
   readonly programmaDagen: ProgrammaDag[] = buildDayWindows(this.settings.varnhoekStart, AANTAL_DAGEN);
-  /** `feeddatum` of the held feed: the starting point of the next request. */
-  programmaFeedDatum = new Date(0);
-  /** When the server was last asked. */
+  /** When the server was last asked with an answer to show for it. */
   laatsteProgrammaControle = new Date(0);
 
-  private readonly feedRevision = signal(0);
-  /** Grows whenever the held feed changes, also where a merge changes it in place: readers of the feed follow it. */
-  readonly revision = this.feedRevision.asReadonly();
-  private sublocaties = new Map<number, Sublocatie>();
+  private readonly held = signal<HeldFeed>({ linked: null, revision: 0 });
+  /** Grows at every change of the held feed (load, merge, swap, reset): readers of the feed follow it. */
+  readonly revision = computed(() => this.held().revision);
+  private readonly feedDateMs = computed(() => dateValueMs(this.held().linked?.feed.feeddatum) ?? 0);
+
   private readonly changes = new Subject<ProgramChange>();
-  /** Grows at every reset: an answer to a request sent before it is dropped. */
-  private generation = 0;
+  /** Requests are numbered; an answer to one numbered below this is dropped (sent before a reset or a swap). */
+  private dropBelow = 0;
+  private requests = 0;
+  private download: Download | null = null;
   private feedWriteFailureShown = false;
-  /** Why the last merge failed, for a check that ends with it. */
-  private lastMergeFailure = '';
-  /** The download under way, which a further unforced check joins instead of asking the same again. */
-  private download: { generation: number; result: Promise<boolean> } | null = null;
 
   constructor() {
+    super();
     this.loadStoredFeed();
   }
 
+  /** The feed, or null while none is held. Records are the held ones, valid until the next revision. */
+  get programmaData(): ProgrammaData | null {
+    return this.held().linked?.feed ?? null;
+  }
+
+  /** `feeddatum` of the held feed: the starting point of the next request; the epoch without a feed. */
+  get programmaFeedDatum(): Date {
+    return new Date(this.feedDateMs());
+  }
+
   findSublocatie(id: IdLike): Sublocatie | null {
-    if (!this.programmaData) {
-      return null;
-    }
-    const wanted = toId(id);
-    return (wanted !== null && this.sublocaties.get(wanted)) || null;
+    return findSublocatieIn(this.held().linked, id);
   }
 
   findCategorie(id: IdLike): Categorie | null | undefined {
@@ -97,16 +98,7 @@ export class ProgramService {
   }
 
   findSublocatieByCode(code: string | null | undefined): Sublocatie | null {
-    if (!this.programmaData || !code) {
-      return null;
-    }
-    for (const hoofdlocatie of this.programmaData.programma ?? []) {
-      const found = hoofdlocatie.sublocatie?.find((sublocatie) => sublocatie.kaartcode === code);
-      if (found) {
-        return found;
-      }
-    }
-    return null;
+    return findSublocatieByCodeIn(this.held().linked, code);
   }
 
   findItem = findItem;
@@ -144,34 +136,38 @@ export class ProgramService {
 
   /** Starts a check; the outcome arrives on the stream: true for new data, a text for a failure. */
   checkForNewData(force = false): void {
-    void this.check(force);
+    void this.signalOutcome(() => this.check(force));
+  }
+
+  /**
+   * Downloads the whole feed again at the visitor's request, also within the push quiet window. The held feed
+   * and its stored copy stay until the new feed has arrived and linked; a failure leaves them as they were.
+   */
+  refreshAll(): void {
+    void this.signalOutcome(() => this.startDownload(0));
   }
 
   needsProgramCheck(): boolean {
-    return (
-      !this.programmaData || this.laatsteProgrammaControle.getTime() <= Date.now() - this.waitMinutes * 60000
-    );
+    return isCheckDue(this.programmaData !== null, this.laatsteProgrammaControle.getTime(), Date.now());
   }
 
   /** Drops the feed and its stored copy, so that the next check downloads it whole. Favourites stay. */
   resetData(): void {
-    this.generation++;
-    this.storage.removeItem(FEED_STORAGE_KEY);
-    this.programmaData = null;
-    this.sublocaties = new Map();
-    this.feedRevision.update((revision) => revision + 1);
-    this.programmaFeedDatum = new Date(0);
+    this.dropBelow = this.requests + 1;
+    try {
+      this.storage.removeItem(FEED_STORAGE_KEY);
+    } catch (error) {
+      console.warn('Opgeslagen programma kon niet worden verwijderd: ' + errorText(error));
+    }
+    this.hold(null);
     this.settings.removeItem(LAST_CHECK_KEY);
     this.laatsteProgrammaControle = new Date(0);
   }
 
-  private async check(force: boolean): Promise<void> {
+  /** Runs a check to its end: whatever goes wrong in it reaches the stream as a text, never past it. */
+  private async signalOutcome(check: () => Promise<boolean>): Promise<void> {
     try {
-      if (!this.settings.canGetData()) {
-        console.info('checkForNewData: Postponing due to recent pushmessage');
-        return;
-      }
-      if (await this.loadProgram(force)) {
+      if (await check()) {
         this.changes.next(true);
       }
     } catch (error) {
@@ -179,28 +175,42 @@ export class ProgramService {
     }
   }
 
+  private async check(force: boolean): Promise<boolean> {
+    if (!this.settings.canGetData()) {
+      console.info('checkForNewData: Postponing due to recent pushmessage');
+      return false;
+    }
+    return this.loadProgram(force);
+  }
+
   /** The 10-minute rule: resolves whether a download brought new data. */
   private async loadProgram(force: boolean): Promise<boolean> {
+    const now = Date.now();
     if (this.settings.hasItem(LAST_CHECK_KEY)) {
-      const stored = Number(this.settings.getItem(LAST_CHECK_KEY));
-      // A time after now (a clock that was wrong) counts as no check at all.
-      this.laatsteProgrammaControle = new Date(Number.isFinite(stored) && stored <= Date.now() ? stored : 0);
+      this.laatsteProgrammaControle = new Date(storedLastCheck(this.settings.getItem(LAST_CHECK_KEY), now));
     }
     const lastCheck = force ? 0 : this.laatsteProgrammaControle.getTime();
-    if (this.programmaData && lastCheck > Date.now() - this.waitMinutes * 60000) {
-      this.setFeedDateFromFeed();
+    if (!isCheckDue(this.programmaData !== null, lastCheck, now)) {
       return false;
     }
     // At start the filters, the tab shell and the first page all ask; one request answers them all, and the
     // check that sent it is the one that signals its outcome.
-    if (!force && this.download?.generation === this.generation) {
-      await this.download.result.catch(() => false);
+    const under = this.download;
+    if (
+      !force &&
+      under &&
+      under.request >= this.dropBelow &&
+      mayJoin(under.sentAt, now, REQUEST_TIMEOUT_MS)
+    ) {
+      await under.result.catch(() => false);
       return false;
     }
-    const download = {
-      generation: this.generation,
-      result: this.laadProgrammaVanServer(this.programmaFeedDatum.getTime(), true),
-    };
+    return this.startDownload(this.feedDateMs());
+  }
+
+  private async startDownload(since: number): Promise<boolean> {
+    const download: Download = { sentAt: 0, request: 0, result: Promise.resolve(false) };
+    download.result = this.laadProgrammaVanServer(since, true, download);
     this.download = download;
     try {
       return await download.result;
@@ -211,72 +221,62 @@ export class ProgramService {
     }
   }
 
-  private async laadProgrammaVanServer(since: number, mayRefetch: boolean): Promise<boolean> {
-    const generation = this.generation;
-    const request = this.http.get<ProgrammaData | null>(
-      this.settings.serverUrl + BACKOFFICE_PATHS.feed(this.settings.year, since),
-      { params: this.requestParams() },
-    );
-    this.markChecked();
-    let answer: ProgrammaData | null;
+  private async laadProgrammaVanServer(
+    since: number,
+    mayRefetch: boolean,
+    download: Download,
+  ): Promise<boolean> {
+    const params = this.requestParams();
+    const request = ++this.requests;
+    const sentAt = Date.now();
+    download.request = request;
+    download.sentAt = sentAt;
+    const before = this.settings.getItem(LAST_CHECK_KEY);
+    const beforeInMemory = this.laatsteProgrammaControle;
+    this.markChecked(sentAt);
+    let answer: unknown;
     try {
-      answer = await firstValueFrom(request);
-    } catch (failure) {
-      this.markChecked();
-      console.warn(innerError(failure) ? 'Client-side error occured.' : 'Server-side error occured.');
-      throw new Error(failureText(failure));
+      answer = await this.getFromHost<unknown>(BACKOFFICE_PATHS.feed(this.settings.year, since), params);
+    } catch (error) {
+      // A failed attempt is no check: after an offline start the network-back check must still ask.
+      if (this.settings.getItem(LAST_CHECK_KEY) === sentAt) {
+        this.laatsteProgrammaControle = beforeInMemory;
+        this.restoreLastCheck(before);
+      }
+      console.warn(this.failureSide(error));
+      throw error;
     }
-    if (generation !== this.generation) {
+    if (request < this.dropBelow) {
       return false;
     }
-    const merge = this.mergeProgramma(answer);
-    if (merge !== 'merged') {
-      if (!mayRefetch) {
-        throw new Error(this.lastMergeFailure || MERGE_FAILED_TEXT);
-      }
-      return this.laadProgrammaVanServer(0, false);
-    }
-    if (this.programmaData) {
-      this.setFeedDateFromFeed();
-    }
-    return this.programmaFeedDatum.getTime() > since;
-  }
-
-  private mergeProgramma(answer: ProgrammaData | null): MergeOutcome {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      return 'merged';
-    }
-    if (answer.appConfig) {
+    if (isFeedRecord(answer) && isFeedRecord(answer.appConfig)) {
       this.settings.setItem('appConfig', answer.appConfig);
     }
-    if (answer.feedversie === undefined || answer.feedversie === null) {
-      return 'merged';
-    }
-    this.lastMergeFailure = '';
-    try {
-      let feed = this.programmaData;
-      if (!feed) {
-        feed = answer;
-      } else if (feed.feedversie !== answer.feedversie) {
-        this.resetData();
-        return 'refetch';
-      } else {
-        mergeAnswerInto(feed, answer);
-      }
-      if (answer.feeddatum !== undefined && answer.feeddatum !== null) {
-        feed.feeddatum = answer.feeddatum;
-      }
-      const saved = saveFeed(feed);
-      this.holdFeed(feed, saved.sublocaties);
-      this.setFeedDateFromFeed();
-      this.writeFeed(saved.text);
-      return 'merged';
-    } catch (error) {
-      this.lastMergeFailure = errorText(error);
-      console.error('Programma kon niet worden samengevoegd: ' + this.lastMergeFailure);
-      void this.alerts.alert(MERGE_FAILED_TEXT);
-      this.resetData();
-      return 'refetch';
+    const update = updateFeed(this.held().linked, answer, { whole: since === 0, sentAt });
+    switch (update.kind) {
+      case 'unchanged':
+        return false;
+      case 'unusable':
+        throw new Error(update.failure);
+      case 'whole-needed':
+        if (update.failure !== undefined) {
+          console.error('Programma kon niet worden samengevoegd: ' + update.failure);
+          if (!mayRefetch) {
+            throw new Error(update.failure);
+          }
+          void this.alerts.alert(MERGE_FAILED_TEXT);
+        }
+        // One whole download per check: a feed that keeps failing ends the check with its failure.
+        return mayRefetch ? this.laadProgrammaVanServer(0, false, download) : false;
+      case 'updated':
+        this.hold(update.saved);
+        this.writeFeed(update.saved.text);
+        if (since === 0) {
+          // A whole feed is the newest state known: answers to requests sent before it would set it back.
+          this.dropBelow = Math.max(this.dropBelow, request);
+          return true;
+        }
+        return this.feedDateMs() > since;
     }
   }
 
@@ -285,7 +285,7 @@ export class ProgramService {
     try {
       this.storage.setItem(FEED_STORAGE_KEY, text);
     } catch (error) {
-      console.error('store programmaFeed(): ' + errorText(error));
+      console.warn('store programmaFeed(): ' + errorText(error));
       if (!this.feedWriteFailureShown) {
         this.feedWriteFailureShown = true;
         void this.alerts.alert('store programmaFeed(): ' + errorText(error));
@@ -293,45 +293,55 @@ export class ProgramService {
     }
   }
 
-  private requestParams(): HttpParams {
+  /** The query of the feed request; stored values of the wrong kind are sent as absent. */
+  private requestParams(): Record<string, string> {
+    const pushId = this.settings.getItem('genPushID');
     const email = this.user.userEmail;
-    return new HttpParams({
-      fromObject: {
-        pushID: String(this.settings.getItem('genPushID') ?? ''),
-        uState: String(this.settings.getItem<number>('userState') ?? 0),
-        mail: email ? mailQueryValue(email) : '',
-      },
-    });
+    return {
+      pushID: typeof pushId === 'string' ? pushId : '',
+      uState: String(toId(this.settings.getItem<IdLike>('userState')) ?? 0),
+      mail: typeof email === 'string' && email ? mailQueryValue(email) : '',
+    };
   }
 
-  private markChecked(): void {
-    this.laatsteProgrammaControle = new Date();
-    this.settings.setItem(LAST_CHECK_KEY, this.laatsteProgrammaControle.getTime());
+  private failureSide(error: unknown): string {
+    const cause = (error as { cause?: unknown } | null)?.cause;
+    return cause !== undefined && noAnswerText(cause) === undefined
+      ? 'Server-side error occured.'
+      : 'Client-side error occured.';
   }
 
-  /** Holds a linked feed; the finders use its index. */
-  private holdFeed(feed: ProgrammaData, sublocaties: Map<number, Sublocatie>): void {
-    this.programmaData = feed;
-    this.sublocaties = sublocaties;
-    this.feedRevision.update((revision) => revision + 1);
+  private markChecked(at: number): void {
+    this.laatsteProgrammaControle = new Date(at);
+    this.settings.setItem(LAST_CHECK_KEY, at);
   }
 
-  private setFeedDateFromFeed(): void {
-    const ms = dateValueMs(this.programmaData?.feeddatum);
-    if (ms !== null) {
-      this.programmaFeedDatum = new Date(ms);
+  private restoreLastCheck(stored: unknown): void {
+    if (stored === undefined) {
+      this.settings.removeItem(LAST_CHECK_KEY);
+    } else {
+      this.settings.setItem(LAST_CHECK_KEY, stored);
     }
   }
 
+  /** Holds a linked feed, or none; the finders use its index. */
+  private hold(linked: LinkedFeed | null): void {
+    this.held.update(({ revision }) => ({ linked, revision: revision + 1 }));
+  }
+
   private loadStoredFeed(): void {
-    const text = this.storage.getItem(FEED_STORAGE_KEY);
+    let text: string | null = null;
+    try {
+      text = this.storage.getItem(FEED_STORAGE_KEY);
+    } catch (error) {
+      // Blocked storage holds no broken feed: the app downloads it and runs from memory.
+      console.warn('Opgeslagen programma kon niet worden gelezen: ' + errorText(error));
+    }
     if (text === null) {
       return;
     }
     try {
-      const { feed, sublocaties } = readStoredFeed(text);
-      this.holdFeed(feed, sublocaties);
-      this.setFeedDateFromFeed();
+      this.hold(readStoredFeed(text));
     } catch (error) {
       console.error('Opgeslagen programma is onbruikbaar: ' + errorText(error));
       this.resetData();

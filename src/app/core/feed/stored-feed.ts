@@ -1,9 +1,41 @@
 import { linkFeed, timesToNumbers, unlinkFeed } from './feed-links';
 import { ProgrammaData, Sublocatie } from './programma-data';
 
+/** The local-storage key of the saved feed, beside the settings the app's only one. */
+export const FEED_STORAGE_KEY = 'programmaFeed';
+
 export interface LinkedFeed {
   feed: ProgrammaData;
   sublocaties: Map<number, Sublocatie>;
+}
+
+const isRecordList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null);
+
+// The items are many and linking already fails on any that is no record; the other lists are short.
+const RECORD_LISTS = ['programma', 'categorie', 'liedteksten', 'cateringsPunten'] as const;
+
+/**
+ * The name of the first list of a feed that is not of the shape pages walk, or null when every list present
+ * is: one of another shape would break every page that shows it.
+ */
+export function feedShapeProblem(feed: ProgrammaData): string | null {
+  const items = feed.programmaOnderdelen;
+  if (items !== undefined && items !== null && !Array.isArray(items)) {
+    return 'programmaOnderdelen';
+  }
+  for (const name of RECORD_LISTS) {
+    if (feed[name] !== undefined && feed[name] !== null && !isRecordList(feed[name])) {
+      return name;
+    }
+  }
+  for (const hoofdlocatie of feed.programma ?? []) {
+    const sublocaties = hoofdlocatie.sublocatie;
+    if (sublocaties !== undefined && sublocaties !== null && !isRecordList(sublocaties)) {
+      return 'sublocatie';
+    }
+  }
+  return null;
 }
 
 /** Turns the saved text of the feed into the linked feed; throws on a text that is no feed or does not link. */
@@ -13,6 +45,10 @@ export function readStoredFeed(text: string): LinkedFeed {
     throw new Error('Opgeslagen programma is geen programma');
   }
   const programmaData = feed as ProgrammaData;
+  const problem = feedShapeProblem(programmaData);
+  if (problem) {
+    throw new Error('Opgeslagen programma heeft een onverwachte vorm: ' + problem);
+  }
   timesToNumbers(programmaData.programmaOnderdelen);
   return { feed: programmaData, sublocaties: linkFeed(programmaData) };
 }

@@ -53,7 +53,7 @@ export class VersionComponent implements OnInit, DynamicControl {
       this.helper.showMessage(OFFLINE_RESET_TEXT, 'warning', 3000);
       return;
     }
-    this.program.resetData();
-    this.program.checkForNewData(false);
+    // The held programme stays until the new one is in: a failed download leaves the visitor with it.
+    this.program.refreshAll();
   }
 }
