@@ -1,10 +1,53 @@
+import type { Page } from '@playwright/test';
 import hostile from './fixtures/hostile-html.json';
 import { backoffice, calendar, calendarRows, expect, openApp, test } from './fixtures';
 
 // Saturday of the conference, just after lunch, on the ground's clock.
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 
+const detailsPopover = (page: Page) => page.locator('ion-popover.progdetails-popover');
+
+/** Makes the back office send every id of the feed as the text of its digits. */
+async function serveIdsAsText(page: Page): Promise<void> {
+  const text = (record: Record<string, unknown>, ...keys: string[]) => {
+    for (const key of keys) {
+      if (typeof record[key] === 'number') {
+        record[key] = String(record[key]);
+      }
+    }
+  };
+  await page.route(/\/json\/\d+\/all\//, async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const hl of answer.programma ?? []) {
+      text(hl, 'id');
+      for (const sl of hl.sublocatie ?? []) {
+        text(sl, 'id', 'hoofdlocatieID');
+      }
+    }
+    for (const onderdeel of answer.programmaOnderdelen ?? []) {
+      text(onderdeel, 'id', 'sublocatieID', 'categorie');
+    }
+    for (const cat of answer.categorie ?? []) {
+      text(cat, 'id');
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
 test.describe('the programme calendar', () => {
+  // On the real clock the list arrives at moments the fake clock never produces; fresh profiles, several loads.
+  test('shows its rows on a first start straight into the calendar', async ({ browser }) => {
+    for (let load = 0; load < 6; load++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto('/tabs/calendar');
+      await expect(page.getByText('Nieuwe programmagegevens ontvangen.').first()).toBeVisible();
+      await expect.poll(async () => (await calendarRows(page)).length, { timeout: 3000 }).toBeGreaterThan(3);
+      await context.close();
+    }
+  });
+
   test('shows the chosen day under hour headers and follows days and main locations', async ({ page }) => {
     await openApp(page, { time: SATURDAY, path: '/tabs/calendar' });
     const rows = await calendarRows(page);
@@ -22,6 +65,111 @@ test.describe('the programme calendar', () => {
     await expect.poll(async () => (await calendarRows(page))[0]).toMatch(/^Zaterdag/);
     expect((await calendarRows(page)).some((row) => row.includes('— Kinderland'))).toBe(false);
   });
+
+  test('filters a feed whose ids come as text like one with numbers', async ({ page }) => {
+    await serveIdsAsText(page);
+    await openApp(page, { time: SATURDAY, path: '/tabs/calendar' });
+    await calendar(page).getByText('Zaterdag', { exact: true }).click();
+    await expect
+      .poll(async () => (await calendarRows(page)).some((row) => row.includes('— Kinderland')))
+      .toBe(true);
+    await expect(calendar(page).locator('.locations a.checked')).toHaveCount(8);
+    await calendar(page).locator('varnh-select', { hasText: 'Kinderland' }).click();
+    await expect
+      .poll(async () => (await calendarRows(page)).some((row) => row.includes('— Kinderland')))
+      .toBe(false);
+    expect((await calendarRows(page)).length).toBeGreaterThan(3);
+    await calendar(page).locator('.item .titel').first().click();
+    await detailsPopover(page)
+      .getByRole('button', { name: /^Alleen / })
+      .click();
+    await expect(calendar(page).locator('ion-chip')).toHaveCount(1);
+    await expect.poll(async () => (await calendarRows(page)).length).toBeGreaterThan(1);
+  });
+
+  // Timing matters here, so it runs on the fake clock and on the real one.
+  for (const [clock, time] of [
+    ['fake', SATURDAY],
+    ['real', undefined],
+  ] as const) {
+    test(`opens one details popover on a fast double tap, and none that is still opening when the list changes (${clock} clock)`, async ({
+      page,
+    }) => {
+      await openApp(page, { time, path: '/tabs/calendar' });
+      const title = calendar(page).locator('.item .titel').first();
+      await title.dblclick();
+      await expect(detailsPopover(page)).toBeVisible();
+      await expect(detailsPopover(page)).toHaveCount(1);
+      await detailsPopover(page).getByRole('button', { name: 'Sluiten' }).click();
+      await expect(detailsPopover(page)).toHaveCount(0);
+
+      // The tap on the day lands while the popover of the row is still being made.
+      await calendar(page).evaluate((home) => {
+        home.querySelector<HTMLElement>('.item .titel')!.click();
+        Array.from(home.querySelectorAll<HTMLElement>('.days a'))
+          .find((tab) => tab.textContent?.trim() === 'Zondag')!
+          .click();
+      });
+      await expect(calendar(page).locator('.days a.checked')).toHaveText('Zondag');
+      await expect.poll(async () => (await calendarRows(page))[0]).toMatch(/^Zondag/);
+      await expect(detailsPopover(page)).toHaveCount(0);
+    });
+  }
+
+  test('lists favourites without a usable start time and keeps following them', async ({ page }) => {
+    await backoffice.change({
+      programmaOnderdelen: [
+        { id: 7101, titel: 'Zonder tijd', categorie: 99, sublocatieID: 29, eindDt: 0 },
+        { id: 7102, titel: 'Tijd als tekst', aanvangsDt: 'morgen', categorie: 99, sublocatieID: 29 },
+      ],
+    });
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('UserSettings')) {
+        localStorage.setItem('UserSettings', JSON.stringify({ favorieteOnderdelen: [7101, 7102, 1290] }));
+      }
+    });
+    await openApp(page, { time: SATURDAY, path: '/tabs/calendar' });
+    await page.locator('ion-tab-button[tab=favorieten]').click();
+    await expect(calendar(page).locator('ion-chip')).toHaveText('Alleen favorieten');
+    const titles = () => calendar(page).locator('.item .titel').allTextContents();
+    await expect
+      .poll(async () => (await titles()).sort())
+      .toEqual(['Koor Varnhoek zingt (verplaatst)', 'Tijd als tekst', 'Zonder tijd']);
+    await calendar(page).locator('.item .titel', { hasText: 'Zonder tijd' }).click();
+    await expect(detailsPopover(page)).toContainText('Zonder tijd');
+    await detailsPopover(page).getByRole('button', { name: 'Geen favoriet meer' }).click();
+    await expect(detailsPopover(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await titles()).sort())
+      .toEqual(['Koor Varnhoek zingt (verplaatst)', 'Tijd als tekst']);
+  });
+
+  for (const width of [320, 430]) {
+    test(`fits the details popover to a phone ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 760 });
+      await openApp(page, { time: SATURDAY, path: '/tabs/calendar' });
+      await calendar(page).getByText('Zaterdag', { exact: true }).click();
+      await expect.poll(async () => (await calendarRows(page))[0]).toMatch(/^Zaterdag/);
+      await calendar(page)
+        .locator('.item .titel', { hasText: 'Seminar: Vrijwilligerswerk dat werkt' })
+        .first()
+        .click();
+      const content = detailsPopover(page).locator('.popover-content');
+      await expect(detailsPopover(page)).toContainText('Seminar');
+      // Measured once the opening animation, which scales the popover up, has ended.
+      await expect
+        .poll(async () => (await content.boundingBox())?.width)
+        .toBeCloseTo(Math.min(0.94 * width, 400), 0);
+      const box = (await content.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      const button = (await detailsPopover(page).locator('ion-button.category').boundingBox())!;
+      expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
+      const title = (await detailsPopover(page).locator('ion-card-title').boundingBox())!;
+      expect(title.height).toBeLessThan(3 * 24);
+      await page.screenshot({ path: test.info().outputPath(`popover-${width}.png`) });
+    });
+  }
 
   test('keeps a favourite set in the popover over a reload and shows it in favourites mode', async ({
     page,

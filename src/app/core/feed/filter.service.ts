@@ -1,20 +1,30 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { EMPTY, Observable, Subject, concat, defer, filter, map, of, tap } from 'rxjs';
 import { AnalyticsService } from '../analytics.service';
 import { errorText } from '../error-text';
 import { HelperService } from '../helper.service';
-import { toId } from '../ids';
+import { IdLike, toId } from '../ids';
 import { AlertService } from '../platform/alert.service';
-import { FilterChip, filterChips, filterItems, FilterSelection } from './program-filter';
+import { FilterChip, FilterSelection, filterChips, filterItems, sameId } from './program-filter';
 import { FavoritesService } from './favorites.service';
 import { ProgramService } from './program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from './programma-data';
 import { SettingsService } from '../settings.service';
 
-const DEFAULT_HL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const DEFAULT_HL: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const NO_IDS: ReadonlySet<number> = new Set();
 export const NEW_DATA_TEXT = 'Nieuwe programmagegevens ontvangen.';
 export const checkFailedText = (reason: string) =>
   'Kan nu niet controleren op nieuwe programmagegevens. (' + reason + ')';
+
+/** The two calendars: the Programma tab's, and the page of its own at /calendar. */
+export type CalendarKind = 'tab' | 'page';
+
+/** A jump of one calendar's list to a time: the start page's or a calendar's own " Nu ". */
+export interface ScrollToTime {
+  time: Date;
+  origin: CalendarKind;
+}
 
 /** The one programme selection of the app, its filtered items, its chips and the jump to now. */
 @Injectable({ providedIn: 'root' })
@@ -26,128 +36,160 @@ export class FilterService {
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertService);
 
-  selDay = 0;
-  selectedHL: number[] = DEFAULT_HL;
-  selCategory: Categorie | null = null;
-  selSublocation: Sublocatie | null = null;
-  showFavorites = false;
-  /** The time the calendar scrolls to after the next result; the calendar sets it back to null. */
-  gotoDateTime: Date | null = null;
-  /** Which calendar asked for the jump (the tab's or the page of its own), so that that one scrolls. */
-  gotoOrigin: string | null = null;
-  filterList: FilterChip[] = [];
-  /** The chips for templates. */
-  readonly chips = signal<FilterChip[]>([]);
+  private readonly day = signal(0);
+  private readonly mainLocations = signal<readonly number[]>(DEFAULT_HL);
+  private readonly category = signal<Categorie | null>(null);
+  private readonly sublocation = signal<Sublocatie | null>(null);
+  private readonly favoritesMode = signal(false);
 
-  private readonly results = new Subject<ProgrammaOnderdeel[]>();
-  /** While on, filtering does nothing and a day change sends no event. */
-  private busy = true;
+  /** The selected conference day, 0 to 3. */
+  readonly selDay = this.day.asReadonly();
+  /** The main locations whose items are shown, in the order they were selected. */
+  readonly selectedHL = this.mainLocations.asReadonly();
+  readonly selCategory = this.category.asReadonly();
+  readonly selSublocation = this.sublocation.asReadonly();
+  readonly showFavorites = this.favoritesMode.asReadonly();
 
-  /** Restores the selection and asks for the forced feed check of every start. */
+  private readonly selectedHLSet = computed<ReadonlySet<number>>(() => new Set(this.mainLocations()));
+  private readonly selection = computed<FilterSelection>(() => {
+    const favorites = this.favoritesMode();
+    return {
+      day: this.program.programmaDagen[this.day()] ?? this.program.programmaDagen[0],
+      selectedHL: this.selectedHLSet(),
+      category: this.category(),
+      sublocation: this.sublocation(),
+      favorites,
+      // Only favourites mode lists by favourite: marking one elsewhere must not give the calendar a new list.
+      favoriteIds: favorites ? this.favorites.ids() : NO_IDS,
+    };
+  });
+  private readonly items = computed<readonly ProgrammaOnderdeel[]>(() => {
+    this.program.revision();
+    const selection = this.selection();
+    try {
+      return filterItems(this.program.programmaData?.programmaOnderdelen ?? [], selection);
+    } catch (error) {
+      console.error('Filteren mislukt: ' + errorText(error));
+      return [];
+    }
+  });
+  /** The chips of the active filters. */
+  readonly filterList: Signal<FilterChip[]> = computed(() =>
+    filterChips({
+      category: this.category(),
+      sublocation: this.sublocation(),
+      favorites: this.favoritesMode(),
+    }),
+  );
+
+  private readonly jumps = new Subject<ScrollToTime>();
+  /** The last jump no calendar of its kind has taken yet: " Nu " on the start page comes before the tab's calendar. */
+  private waitingJump: ScrollToTime | null = null;
+  private started = false;
+
+  /** Restores the stored day and main locations and asks for the forced feed check of every start. */
   start(): void {
-    if (!this.busy) {
+    if (this.started) {
       return;
     }
-    this.setDateFilter(this.storedDay());
-    const storedHL = this.settings.getItem<unknown[]>('selHL');
+    this.started = true;
+    const day = this.storedDay();
+    this.day.set(day);
+    this.settings.setItem('selDay', day);
+    const storedHL = this.settings.getItem<unknown>('selHL');
     if (Array.isArray(storedHL)) {
-      this.selectedHL = storedHL.map((id) => toId(id as number)).filter((id): id is number => id !== null);
+      this.mainLocations.set(
+        [...new Set(storedHL.map((id) => toId(id as IdLike)))].filter((id) => id !== null),
+      );
     }
     this.program.getProgramData(true).subscribe((change) => {
       if (change === true) {
-        this.filter();
         this.helper.showMessage(NEW_DATA_TEXT, 'dark', 2000);
       } else {
         this.helper.showMessage(checkFailedText(change), 'danger', 5000);
       }
     });
-    this.busy = false;
-    this.filter();
   }
 
   setDateFilter(day: number): void {
-    this.selDay = day;
+    this.day.set(day);
     this.settings.setItem('selDay', day);
-    if (!this.busy) {
-      this.analytics.event('filter', 'dag', String(day));
-    }
-    this.filter();
+    this.analytics.event('filter', 'dag', String(day));
   }
 
   getDateFilter(): number {
-    return this.selDay;
+    return this.day();
   }
 
-  setHLFilter(id: number, on: boolean): void {
-    const selected = this.selectedHL.includes(id);
-    if (on && !selected) {
-      this.selectedHL = [...this.selectedHL, id];
-    } else if (!on && selected) {
-      this.selectedHL = this.selectedHL.filter((hl) => hl !== id);
+  setHLFilter(hoofdlocatieId: IdLike, on: boolean): void {
+    const id = toId(hoofdlocatieId);
+    if (id === null) {
+      return;
     }
-    this.settings.setItem('selHL', this.selectedHL);
+    const selected = this.mainLocations().includes(id);
+    if (on && !selected) {
+      this.mainLocations.update((ids) => [...ids, id]);
+    } else if (!on && selected) {
+      this.mainLocations.update((ids) => ids.filter((hl) => hl !== id));
+    }
+    this.settings.setItem('selHL', this.mainLocations());
     this.analytics.event('filter', 'HL', String(id), on ? 1 : 0);
-    this.endFavorites();
-    this.filter();
+    this.favoritesMode.set(false);
   }
 
-  getHLFilter(id: number): boolean {
-    return this.selectedHL.includes(id);
+  getHLFilter(hoofdlocatieId: IdLike): boolean {
+    const id = toId(hoofdlocatieId);
+    return id !== null && this.selectedHLSet().has(id);
   }
 
   setCategoryFilter(category: Categorie): void {
-    this.selCategory = category;
+    this.category.set(category);
     this.analytics.event('filter', 'category', category.cat);
-    this.endFavorites();
-    this.filter();
+    this.favoritesMode.set(false);
   }
 
   unsetCategoryFilter(): void {
-    this.selCategory = null;
-    this.filter();
+    this.category.set(null);
   }
 
   getCategoryFilter(): Categorie | null {
-    return this.selCategory;
+    return this.category();
   }
 
   setSublocationFilter(sublocation: Sublocatie): void {
-    if (this.selSublocation && this.selSublocation.id === sublocation.id) {
+    const current = this.sublocation();
+    if (current && sameId(current.id, sublocation.id)) {
       return;
     }
-    this.selSublocation = sublocation;
+    this.sublocation.set(sublocation);
     this.analytics.event('filter', 'subloc', sublocation.naam);
-    this.endFavorites();
-    this.filter();
+    this.favoritesMode.set(false);
   }
 
   unsetSublocationFilter(): void {
-    this.selSublocation = null;
-    this.filter();
+    this.sublocation.set(null);
   }
 
   getSublocationFilter(): Sublocatie | null {
-    return this.selSublocation;
+    return this.sublocation();
   }
 
   setFavorites(on: boolean): void {
-    this.showFavorites = on;
+    this.favoritesMode.set(on);
     if (on) {
-      this.selCategory = null;
-      this.selSublocation = null;
+      this.category.set(null);
+      this.sublocation.set(null);
       this.analytics.event('filter', 'favorites');
     }
-    this.filter();
   }
 
   getFavoriteState(): boolean {
-    return this.showFavorites;
+    return this.favoritesMode();
   }
 
-  /** Schedules one filtering on the next turn of the event loop and returns the result stream. */
-  getFilteredItems(): Observable<ProgrammaOnderdeel[]> {
-    setTimeout(() => this.filter(), 0);
-    return this.results.asObservable();
+  /** The items of the selection, in feed order; follows the selection, the feed and, in favourites mode, the favourites. */
+  getFilteredItems(): Signal<readonly ProgrammaOnderdeel[]> {
+    return this.items;
   }
 
   /** Now, or the sample time while the conference has not begun. */
@@ -156,61 +198,35 @@ export class FilterService {
     return now < this.settings.varnhoekStart ? new Date(this.settings.sampleTime) : now;
   }
 
-  gotoNow(origin: string | null = null): void {
+  /** Selects the day of now (or of the sample time) and asks the calendar of that kind to scroll to it. */
+  gotoNow(origin: CalendarKind = 'tab'): void {
     try {
-      const now = this.getNowButtonTime();
-      this.gotoDateTime = now;
-      this.gotoOrigin = origin;
-      const day = this.program.findProgrammaDag(now);
-      if (day !== this.selDay) {
+      const time = this.getNowButtonTime();
+      const day = this.program.findProgrammaDag(time);
+      if (day !== this.day()) {
         this.setDateFilter(day);
       }
-      this.filter();
+      this.waitingJump = { time, origin };
+      this.jumps.next(this.waitingJump);
     } catch (error) {
       void this.alerts.alert(errorText(error));
     }
   }
 
-  private endFavorites(): void {
-    if (this.showFavorites) {
-      this.setFavorites(false);
-    }
+  /**
+   * The times the calendar of this kind is asked to scroll to: first one asked for before it existed, then each
+   * as it comes. Each jump is taken once.
+   */
+  scrollRequests(kind: CalendarKind): Observable<Date> {
+    return defer(() => concat(this.waitingJump ? of(this.waitingJump) : EMPTY, this.jumps)).pipe(
+      filter((jump) => jump.origin === kind && jump === this.waitingJump),
+      tap(() => (this.waitingJump = null)),
+      map((jump) => new Date(jump.time)),
+    );
   }
 
   private storedDay(): number {
     const day = toId(this.settings.getItem<number>('selDay'));
     return day !== null && day >= 0 && day < this.program.aantalDagen ? day : 0;
-  }
-
-  private filter(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    let items: ProgrammaOnderdeel[] | undefined;
-    try {
-      const selection = this.selection();
-      items = filterItems(this.program.programmaData?.programmaOnderdelen ?? [], selection);
-      this.filterList = filterChips(selection);
-      this.chips.set(this.filterList);
-    } catch (error) {
-      console.error('Filteren mislukt: ' + errorText(error));
-    } finally {
-      this.busy = false;
-    }
-    if (items) {
-      this.results.next(items);
-    }
-  }
-
-  private selection(): FilterSelection {
-    return {
-      day: this.program.programmaDagen[this.selDay] ?? this.program.programmaDagen[0],
-      selectedHL: new Set(this.selectedHL),
-      category: this.selCategory,
-      sublocation: this.selSublocation,
-      favorites: this.showFavorites,
-      favoriteIds: this.favorites.ids(),
-    };
   }
 }

@@ -1,3 +1,4 @@
+import { IdLike, toId } from '../ids';
 import { Categorie, ProgrammaDag, ProgrammaOnderdeel, Sublocatie } from './programma-data';
 import { displayNaam } from './sublocatie-naam';
 
@@ -22,26 +23,33 @@ export interface FilterSelection {
 
 export const PRIMARY_CHIP_BACKGROUND = 'var(--ion-color-primary)';
 
-/** The items of the selection, in feed order. Favourites mode shows favourites of all days and locations. */
+/**
+ * The items of the selection, in feed order. Favourites mode shows favourites of all days and locations.
+ * Ids are compared as the links convert them, so a feed that sends them as text ("12") filters as one with numbers.
+ */
 export function filterItems(
   items: readonly ProgrammaOnderdeel[],
   selection: FilterSelection,
 ): ProgrammaOnderdeel[] {
   const { day, selectedHL, category, sublocation, favorites, favoriteIds } = selection;
   if (favorites) {
-    return items.filter((item) => favoriteIds.has(item.id));
+    return items.filter((item) => hasId(favoriteIds, item.id));
   }
+  const categoryId = category ? toId(category.id) : null;
+  const sublocationId = sublocation ? toId(sublocation.id) : null;
   return items.filter(
     (item) =>
       (category || sublocation || (day.dagBegin <= item.aanvangsDt && item.aanvangsDt <= day.dagEind)) &&
-      (!category || item.categorie === category.id) &&
+      (!category || (categoryId !== null && toId(item.categorie) === categoryId)) &&
       (sublocation
-        ? item.sublocatieID === sublocation.id
-        : selectedHL.has(item.sublocatie?.hoofdlocatieID ?? NaN)),
+        ? sublocationId !== null && toId(item.sublocatieID) === sublocationId
+        : hasId(selectedHL, item.sublocatie?.hoofdlocatieID)),
   );
 }
 
-export function filterChips(selection: FilterSelection): FilterChip[] {
+export function filterChips(
+  selection: Pick<FilterSelection, 'category' | 'sublocation' | 'favorites'>,
+): FilterChip[] {
   if (selection.favorites) {
     return [{ text: 'Alleen favorieten', type: 'favorites', background: PRIMARY_CHIP_BACKGROUND }];
   }
@@ -61,4 +69,15 @@ export function filterChips(selection: FilterSelection): FilterChip[] {
     });
   }
   return chips;
+}
+
+/** Whether two records name the same id, whether either sends it as a number or as text. */
+export function sameId(a: IdLike, b: IdLike): boolean {
+  const id = toId(a);
+  return id !== null && id === toId(b);
+}
+
+function hasId(ids: ReadonlySet<number>, value: IdLike): boolean {
+  const id = toId(value);
+  return id !== null && ids.has(id);
 }

@@ -1,4 +1,4 @@
-import { item } from '../../../testing/feed-fixtures';
+import { at, item } from '../../../testing/feed-fixtures';
 import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
 import { sampleTimeText } from './sample-time-text';
 
@@ -30,6 +30,30 @@ describe('calendar rows', () => {
       false,
     );
     expect(texts(rows)).toEqual(['Zondag 1.00 uur', 1, 'Zondag 3.00 uur', 2]);
+  });
+
+  it('show the start, and the end when there is one', () => {
+    const rows = buildCalendarRows(
+      [
+        item({ id: 1, start: '2022-06-04T09:05' }),
+        item({ id: 2, start: '2022-06-04T09:30', eindDt: at('2022-06-04T10:45') }),
+      ],
+      false,
+    );
+    expect(rows.flatMap((row) => (row.kind === 'item' ? [row.time] : []))).toEqual(['9.05', '9.30 - 10.45']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['NaN', NaN],
+    ['a text', 'morgen'],
+    ['beyond any date', 1e20],
+  ])('keep an item whose start is %s under the header before it, without times', (_, start) => {
+    const odd = item({ id: 2, aanvangsDt: start as number, eindDt: start as number });
+    const rows = buildCalendarRows([item({ id: 1, start: '2022-06-04T14:00' }), odd], false);
+    expect(texts(rows)).toEqual(['Zaterdag 14.00 uur', 1, 2]);
+    expect(rows[2]).toMatchObject({ kind: 'item', time: '' });
+    expect(texts(buildCalendarRows([odd], true))).toEqual([2]);
   });
 
   it('have their tops summed by the known heights', () => {

@@ -1,8 +1,10 @@
 import { formatDate } from '@angular/common';
+import { feedTimeMs } from '../../core/feed/feed-time';
 import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 
 export type CalendarRow =
-  { kind: 'header'; text: string; key: string } | { kind: 'item'; item: ProgrammaOnderdeel; key: number };
+  | { kind: 'header'; text: string; key: string }
+  | { kind: 'item'; item: ProgrammaOnderdeel; key: number; time: string };
 
 export const HEADER_HEIGHT = 32;
 export const ITEM_HEIGHT = 69;
@@ -12,7 +14,8 @@ const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 /**
  * The list of the calendar as rows: a header above the first item of each local hour ("Zaterdag 14.00 uur"),
  * or of each local calendar day under a sub-location filter ("Zaterdag"), then the items in feed order.
- * Local dates are used, so an item at 00:30 on Sunday is under Sunday in every time zone.
+ * Local dates are used, so an item at 00:30 on Sunday is under Sunday in every time zone. An item without a usable
+ * start stays in the section before it, and its time line shows no times.
  */
 export function buildCalendarRows(
   items: readonly ProgrammaOnderdeel[],
@@ -22,7 +25,12 @@ export function buildCalendarRows(
   const rows: CalendarRow[] = [];
   let previous = '';
   for (const item of items) {
-    const start = new Date(item.aanvangsDt * 1000);
+    const startMs = feedTimeMs(item.aanvangsDt);
+    if (startMs === null) {
+      rows.push({ kind: 'item', item, key: item.id, time: '' });
+      continue;
+    }
+    const start = new Date(startMs);
     const section = byDay
       ? new Date(start.getFullYear(), start.getMonth(), start.getDate())
       : new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours());
@@ -34,9 +42,16 @@ export function buildCalendarRows(
         : formatDate(section, 'EEEE H.mm', locale) + ' uur';
       rows.push({ kind: 'header', text: upperFirst(text), key });
     }
-    rows.push({ kind: 'item', item, key: item.id });
+    rows.push({ kind: 'item', item, key: item.id, time: timeText(startMs, item.eindDt, locale) });
   }
   return rows;
+}
+
+/** "14.00", or "14.00 - 15.30" when the item has an end; a time that names no moment is left out. */
+function timeText(startMs: number, eindDt: number | undefined, locale: string): string {
+  const endMs = eindDt ? feedTimeMs(eindDt) : null;
+  const start = formatDate(startMs, 'H.mm', locale);
+  return endMs === null ? start : `${start} - ${formatDate(endMs, 'H.mm', locale)}`;
 }
 
 /** Row tops in pixels, with the total height as the last entry; linear in the number of rows. */

@@ -1,5 +1,4 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,11 +6,13 @@ import {
   Injector,
   OnInit,
   computed,
+  effect,
   inject,
-  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map, switchMap, timer } from 'rxjs';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,7 +27,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, heart, search, warning } from 'ionicons/icons';
-import { FilterService } from '../../core/feed/filter.service';
+import { CalendarKind, FilterService } from '../../core/feed/filter.service';
 import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
@@ -34,7 +35,8 @@ import { ScreenOrientationService } from '../../core/platform/screen-orientation
 import { FilterChipType } from '../../core/feed/program-filter';
 import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { Hoofdlocatie, ProgrammaData, ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { toId } from '../../core/ids';
 import { SettingsService } from '../../core/settings.service';
 import { CategoryMenuDirective } from '../progdetails/category-menu.directive';
 import { VarnhSelectComponent } from '../../shared/varnh-select/varnh-select.component';
@@ -49,12 +51,17 @@ interface DayTab {
   checked: boolean;
 }
 
+/** A main-location button: the location of the feed and whether the filters show its items. */
+export interface LocationButton {
+  hl: Hoofdlocatie;
+  checked: boolean;
+}
+
 /** The programme as one list under hour headers, with day tabs, main-location buttons and filter chips. */
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     KnownHeightsDirective,
@@ -87,33 +94,61 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   /** The tab's calendar or the page of its own at /calendar; a jump to now scrolls the one that asked. */
-  readonly kind: string = inject(ActivatedRoute).snapshot.data['calendarKind'] ?? 'tab';
+  readonly kind: CalendarKind = calendarKind(inject(ActivatedRoute).snapshot.data['calendarKind']);
 
-  readonly days = signal<DayTab[]>(DAY_NAMES.map((dag, index) => ({ dag, checked: index === 0 })));
-  readonly hoofdlocaties = signal<Hoofdlocatie[]>([]);
-  readonly rows = signal<CalendarRow[]>([]);
+  readonly days = computed<DayTab[]>(() => {
+    const selected = this.filters.selDay();
+    return DAY_NAMES.map((dag, index) => ({ dag, checked: index === selected }));
+  });
+  readonly hoofdlocaties = computed<LocationButton[]>(() => {
+    this.program.revision();
+    return (this.program.programmaData?.programma ?? [])
+      .filter((hl) => hl.groep === 'programma')
+      .map((hl) => ({ hl, checked: this.filters.getHLFilter(hl.id) }));
+  });
+  readonly hasSublocationFilter = computed(() => this.filters.selSublocation() !== null);
+  readonly favoritesMode = this.filters.showFavorites;
+  private readonly hasCategory = computed(() => this.filters.selCategory() !== null);
+  readonly rows = computed(() =>
+    buildCalendarRows(this.filters.getFilteredItems()(), this.hasSublocationFilter()),
+  );
   readonly offsets = computed(() => rowOffsets(this.rows()));
-  readonly showScroller = signal(false);
-  readonly hasSublocationFilter = signal(false);
-  readonly favoritesMode = signal(false);
-  readonly chips = this.filters.chips;
+  readonly chips = this.filters.filterList;
   readonly favoriteIds = inject(FavoritesService).ids;
   readonly showDays = computed(
     () => !this.favoritesMode() && !this.hasSublocationFilter() && !this.hasCategory(),
   );
   readonly showMainLocations = computed(() => !this.favoritesMode() && !this.hasSublocationFilter());
   readonly noFavorites = computed(() => this.favoritesMode() && this.rows().length === 0);
-  private readonly hasCategory = signal(false);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private popover?: HTMLIonPopoverElement;
+  private popoverOpening = false;
+  /** Grows whenever the details popover must go, so that one still being created then is never shown. */
+  private popoverGeneration = 0;
   private orientation = '';
 
   constructor() {
     addIcons({ arrowBack, closeCircle, heart, search, warning });
+    // Every new list closes the details popover and starts at the top.
+    effect(() => {
+      this.rows();
+      untracked(() => {
+        this.closePopover();
+        this.viewport()?.scrollToOffset(0, 'smooth');
+      });
+    });
   }
 
   ngOnInit(): void {
-    this.subscribeToProgram();
+    this.program.followFeed(() => this.handleResponse(), this.destroyRef);
+    this.filters
+      .scrollRequests(this.kind)
+      .pipe(
+        // After the list of the new day is in place, and after its scroll to the top has begun.
+        switchMap((time) => timer(500).pipe(map(() => time))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((time) => this.scrollToTime(time));
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.closePopover();
@@ -146,24 +181,20 @@ export class HomePage implements OnInit {
     void this.nav.forward('/zoeken');
   }
 
-  onDayClick(index: number, internal = false): void {
-    this.days.update((days) => days.map((day, i) => ({ ...day, checked: i === index })));
-    if (!internal) {
-      this.filters.setDateFilter(index);
-    }
+  onDayClick(index: number): void {
+    this.filters.setDateFilter(index);
   }
 
-  onLocationClick(location: Hoofdlocatie): void {
-    const selected = this.hoofdlocaties().filter((hl) => hl.checked);
-    if (selected.length === 1 && selected[0] === location) {
+  /** The last selected main location cannot be switched off. */
+  onLocationClick(button: LocationButton): void {
+    const selected = this.hoofdlocaties().filter((location) => location.checked);
+    if (selected.length === 1 && selected[0].hl === button.hl) {
       return;
     }
-    location.checked = !location.checked;
-    this.hoofdlocaties.update((list) => [...list]);
-    this.filters.setHLFilter(location.id, location.checked);
+    this.filters.setHLFilter(button.hl.id, !button.checked);
   }
 
-  onUnsetFilterClick(type: FilterChipType | string): void {
+  onUnsetFilterClick(type: FilterChipType): void {
     if (type === 'category') {
       this.filters.unsetCategoryFilter();
     } else if (type === 'location') {
@@ -178,22 +209,42 @@ export class HomePage implements OnInit {
     void this.presentPopover(item);
   }
 
+  /** Opens the details popover of the item; a tap while one is opening or open opens no second one. */
   async presentPopover(item: ProgrammaOnderdeel): Promise<void> {
-    const [{ PopoverController }, { ProgdetailsComponent }] = await Promise.all([
-      import('@ionic/angular/popover-controller'),
-      import('../progdetails/progdetails.component'),
-    ]);
-    const popover = await this.injector.get(PopoverController).create({
-      component: ProgdetailsComponent,
-      componentProps: { prog: item },
-      backdropDismiss: true,
-      animated: true,
-      translucent: true,
-      mode: 'md',
-      cssClass: 'progdetails-popover',
-    });
-    this.popover = popover;
-    await popover.present();
+    if (this.popoverOpening || this.popover) {
+      return;
+    }
+    this.popoverOpening = true;
+    const generation = this.popoverGeneration;
+    try {
+      const [{ PopoverController }, { ProgdetailsComponent }] = await Promise.all([
+        import('@ionic/angular/popover-controller'),
+        import('../progdetails/progdetails.component'),
+      ]);
+      const popover = await this.injector.get(PopoverController).create({
+        component: ProgdetailsComponent,
+        componentProps: { prog: item },
+        backdropDismiss: true,
+        animated: true,
+        translucent: true,
+        mode: 'md',
+        cssClass: 'progdetails-popover',
+      });
+      if (generation !== this.popoverGeneration) {
+        // The list changed or a navigation began while it was being created.
+        popover.remove();
+        return;
+      }
+      this.popover = popover;
+      void popover.onDidDismiss().then(() => {
+        if (this.popover === popover) {
+          this.popover = undefined;
+        }
+      });
+      await popover.present();
+    } finally {
+      this.popoverOpening = false;
+    }
   }
 
   gotoNow(): void {
@@ -218,52 +269,23 @@ export class HomePage implements OnInit {
   }
 
   isFavorite(item: ProgrammaOnderdeel): boolean {
-    return this.favoriteIds().has(item.id);
+    const id = toId(item.id);
+    return id !== null && this.favoriteIds().has(id);
   }
 
-  private subscribeToProgram(): void {
-    this.hasSublocationFilter.set(!!this.filters.getSublocationFilter());
-    this.program.followFeed((feed) => this.handleResponse(feed), this.destroyRef);
-    this.filters
-      .getFilteredItems()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((items) => this.deliver(items));
-  }
-
-  private handleResponse(feed: ProgrammaData): void {
-    this.hoofdlocaties.set(
-      (feed.programma ?? [])
-        .filter((hl) => hl.groep === 'programma')
-        .map((hl) => {
-          hl.checked = this.filters.getHLFilter(hl.id);
-          return hl;
-        }),
-    );
-    this.onDayClick(this.filters.getDateFilter() ?? 0, false);
-  }
-
-  private deliver(items: ProgrammaOnderdeel[]): void {
-    this.hasSublocationFilter.set(!!this.filters.getSublocationFilter());
-    this.hasCategory.set(!!this.filters.getCategoryFilter());
-    this.favoritesMode.set(this.filters.getFavoriteState());
-    this.closePopover();
-    this.rows.set(buildCalendarRows(items, this.hasSublocationFilter()));
-    this.showScroller.set(true);
-    const target = this.filters.gotoDateTime;
-    if (target && (this.filters.gotoOrigin === null || this.filters.gotoOrigin === this.kind)) {
-      this.onDayClick(this.filters.getDateFilter() ?? 0, true);
-      const time = new Date(target);
-      this.filters.gotoDateTime = null;
-      setTimeout(() => this.scrollToTime(time), 500);
-    } else {
-      this.viewport()?.scrollToOffset(0, 'smooth');
-    }
+  /** The feed arrived or changed: the selected day is applied again, as the day filter records it. */
+  private handleResponse(): void {
+    this.filters.setDateFilter(this.filters.getDateFilter());
   }
 
   private closePopover(): void {
-    if (this.popover) {
-      void this.popover.dismiss();
-      this.popover = undefined;
-    }
+    this.popoverGeneration++;
+    const popover = this.popover;
+    this.popover = undefined;
+    void popover?.dismiss();
   }
+}
+
+function calendarKind(value: unknown): CalendarKind {
+  return value === 'page' ? 'page' : 'tab';
 }

@@ -1,5 +1,5 @@
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Directive, effect, input } from '@angular/core';
+import { Directive, OnChanges, input } from '@angular/core';
 import { KnownHeightScrollStrategy } from './known-height-scroll-strategy';
 
 /** Gives a virtual scroll viewport the known row tops of its list. */
@@ -13,11 +13,13 @@ import { KnownHeightScrollStrategy } from './known-height-scroll-strategy';
     },
   ],
 })
-export class KnownHeightsDirective {
+export class KnownHeightsDirective implements OnChanges {
   readonly appKnownHeights = input.required<Float64Array>();
   readonly strategy = new KnownHeightScrollStrategy();
 
-  constructor() {
-    effect(() => this.strategy.setOffsets(this.appKnownHeights()));
+  // Handed over while the viewport's bindings are set, before the rows reach the list inside it: an effect would
+  // run after the list's own check, which then lays out the new rows with the old tops and may show none at all.
+  ngOnChanges(): void {
+    this.strategy.setOffsets(this.appKnownHeights());
   }
 }
