@@ -26,6 +26,56 @@ const dotShown = (page: Page) =>
     }),
   );
 
+/** The page's position watches, counted by a stand-in for the browser's geolocation. */
+interface GeoWatches {
+  started: number;
+  active: number[];
+}
+
+/** Puts a stand-in for navigator.geolocation in the page that answers at the Grote Tent and counts the watches. */
+async function countGeoWatches(page: Page): Promise<() => Promise<GeoWatches>> {
+  await page.addInitScript(() => {
+    const active = new Set<number>();
+    const record = { started: 0, active };
+    (window as unknown as { geoWatches: typeof record }).geoWatches = record;
+    const fix = () =>
+      ({
+        coords: { latitude: 52.4362, longitude: 5.7552, accuracy: 5 },
+        timestamp: Date.now(),
+      }) as GeolocationPosition;
+    let next = 1;
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (found: PositionCallback) => setTimeout(() => found(fix())),
+        watchPosition: (found: PositionCallback) => {
+          const id = next++;
+          active.add(id);
+          record.started++;
+          setTimeout(() => active.has(id) && found(fix()));
+          return id;
+        },
+        clearWatch: (id: number) => active.delete(id),
+      },
+    });
+  });
+  return () =>
+    page.evaluate(() => {
+      const { started, active } = (
+        window as unknown as { geoWatches: { started: number; active: Set<number> } }
+      ).geoWatches;
+      return { started, active: [...active] };
+    });
+}
+
+/** The browser tab going to the background and coming back, as a phone's pause and resume. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 test.describe('the site map', () => {
   test('opens without the back office, paints its own tiles and shows the own position', async ({
     page,
@@ -87,5 +137,64 @@ test.describe('the site map', () => {
     const box = (await canvas.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.locator('app-map #popup-content')).toHaveText(/^GT Grote Tent$|^GF Foyer Grote Tent$/);
+  });
+
+  // On the real clock: the watch leaked through the order of the page's entry, its start timer and resume.
+  test('watches the position with exactly one watch while it is shown, and none while hidden, paused or gone', async ({
+    page,
+  }) => {
+    const watches = await countGeoWatches(page);
+    await openApp(page, { path: '/map' });
+    await expect(page.locator('app-map ion-title')).toHaveText('Plattegrond');
+    await expect.poll(async () => (await watches()).active.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await watches()).toMatchObject({ started: 1, active: [1] });
+
+    // Another page over the map, which stays alive underneath.
+    await page.evaluate(() => window.handleOpenURL!('varnhoek://calendar'));
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect.poll(async () => (await watches()).active).toEqual([]);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.waitForTimeout(500);
+    expect((await watches()).active).toEqual([]);
+
+    await page.evaluate(() => window.varnhoekDev!.backButton());
+    await expect(page).toHaveURL(/\/map$/);
+    await expect.poll(async () => (await watches()).active.length).toBe(1);
+    await setVisibility(page, 'hidden');
+    await expect.poll(async () => (await watches()).active).toEqual([]);
+    await setVisibility(page, 'visible');
+    await expect.poll(async () => (await watches()).active.length).toBe(1);
+    await page.waitForTimeout(500);
+    expect((await watches()).active).toHaveLength(1);
+
+    // Nothing lies behind the map, so back leads to the start page and the map is gone.
+    await page.evaluate(() => window.varnhoekDev!.backButton());
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect.poll(async () => (await watches()).active).toEqual([]);
+  });
+
+  // On the real clock: the map takes a tap only 250 ms after it, to tell it from a double tap.
+  test('a tap on the label of a handed point leaves the label as it is', async ({ page }) => {
+    await openApp(page);
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await page.evaluate(
+      (place) =>
+        window.handleOpenURL!(
+          `varnhoek://index.html#?mode=2&q=loc:${place.latitude},${place.longitude}&n=Anna&w=tent`,
+        ),
+      GROTE_TENT,
+    );
+    const label = page.locator('app-map #popup-content');
+    await expect(label).toHaveText('Hier is Annas tent.');
+    // The flight to the point takes two seconds.
+    await page.waitForTimeout(2300);
+    await label.click();
+    await page.waitForTimeout(600);
+    await expect(label).toHaveText('Hier is Annas tent.');
+    await expect(label).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -21,13 +21,73 @@ test.describe('the start page and the tab shell', () => {
     expect(adverts).toHaveLength(1);
   });
 
-  test('a tile whose page is not there yet tells so and the start page stays', async ({ page }) => {
+  test('a tile whose page is not there yet tells so in Dutch and the start page stays', async ({ page }) => {
     await openApp(page, { time: SUNDAY_AFTERNOON });
     await page.locator('app-start .hl-tile', { hasText: 'Leerhuis' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Oops, dat lukt niet: ');
+    await expect(alert).toContainText('Oops, dat lukt niet: deze pagina is er (nog) niet');
+    await expect(alert).not.toContainText('NG0');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  for (const address of ['/bestaatniet', '/zoeken', '/sublocatie/999/extra']) {
+    test(`a start on ${address}, which no route matches, opens the start page, also after a reload`, async ({
+      page,
+    }) => {
+      await openApp(page, { path: address });
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-start .hl-tile').first()).toBeVisible();
+      await page.reload();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-start .hl-tile').first()).toBeVisible();
+      await page.evaluate(() => window.handleOpenURL!('varnhoek://calendar'));
+      await expect(page).toHaveURL(/\/calendar$/);
+      await expect(calendar(page)).toBeVisible();
+    });
+  }
+
+  test('a link that waited for a start on an unknown address is still opened', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.handleOpenURL_LastURL = 'varnhoek://calendar';
+    });
+    await openApp(page, { path: '/bestaatniet' });
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect(calendar(page)).toBeVisible();
+  });
+
+  test('the back arrow of the programme goes to the start page when there is nothing to go back to', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON, path: '/tabs/calendar' });
+    await expect(calendar(page)).toBeVisible();
+    await calendar(page).getByRole('button', { name: 'Terug' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-start .hl-tile').first()).toBeVisible();
+  });
+
+  test('counts a page view for each page opened, none for going back', async ({ page }) => {
+    const pageViews = () =>
+      page.evaluate(() =>
+        window.varnhoekDev!.analytics.recorded.flatMap((entry) =>
+          'pageView' in entry ? [entry.pageView] : [],
+        ),
+      );
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect.poll(async () => (await pageViews()).at(-1)).toBe('/map');
+    const opened = (await pageViews()).length;
+    await page.locator('app-map ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect.poll(async () => (await pageViews()).length).toBe(opened + 1);
+    await page.evaluate(() => window.varnhoekDev!.backButton());
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // Give a page view of the way back the time to arrive, should there be one.
+    await page.waitForTimeout(500);
+    expect(await pageViews()).toHaveLength(opened + 1);
   });
 
   test('" Nu " opens the programme at now, and the tabs switch between Home and Programma', async ({

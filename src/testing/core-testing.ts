@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LOCALE_ID, Provider } from '@angular/core';
+import { EnvironmentProviders, LOCALE_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../environments/app-environment';
 import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
@@ -47,7 +47,11 @@ export interface CoreTestbed {
 
 /** Sets up TestBed with in-memory storage, fake platform services, a testing HTTP backend and test build settings. */
 export function setUpCore(
-  options: { storage?: MemoryStorage; environment?: Partial<AppEnvironment>; providers?: Provider[] } = {},
+  options: {
+    storage?: MemoryStorage;
+    environment?: Partial<AppEnvironment>;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
 ): CoreTestbed {
   const storage = options.storage ?? new MemoryStorage();
   const alerts = new FakeAlertService();
@@ -94,11 +98,4 @@ export function setUpCore(
     beeper,
     http: () => TestBed.inject(HttpTestingController),
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await Promise.resolve();
-  }
 }

@@ -1,9 +1,20 @@
 import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { ConnectionType } from '../app/core/platform/network.service';
+import type { NavService } from '../app/core/nav.service';
+import type { AppLifecycleService } from '../app/core/platform/app-lifecycle.service';
+import type { BadgeService } from '../app/core/platform/badge.service';
+import type { BeepService } from '../app/core/platform/beep.service';
+import type { BrowserService } from '../app/core/platform/browser.service';
+import type { DeviceService } from '../app/core/platform/device.service';
+import type { ConnectionType, NetworkService } from '../app/core/platform/network.service';
+import type { SecureStorageService } from '../app/core/platform/secure-storage.service';
+import type { ToastService } from '../app/core/platform/toast.service';
 
 @Injectable()
-export class FakeNetworkService {
+export class FakeNetworkService implements Pick<
+  NetworkService,
+  'connectionType' | 'isOffline' | 'currentType' | 'typeChanges'
+> {
   readonly connectionType = signal<ConnectionType>('wifi');
   private readonly changes = new Subject<ConnectionType>();
 
@@ -27,7 +38,7 @@ export class FakeNetworkService {
 }
 
 @Injectable()
-export class FakeDeviceService {
+export class FakeDeviceService implements Pick<DeviceService, 'platform' | 'isNative' | 'deviceId'> {
   platform: 'ios' | 'android' | 'web' = 'web';
   isNative = false;
   id: string | null = null;
@@ -38,7 +49,7 @@ export class FakeDeviceService {
 }
 
 @Injectable()
-export class FakeSecureStorageService {
+export class FakeSecureStorageService implements Pick<SecureStorageService, 'get' | 'set' | 'remove'> {
   readonly values = new Map<string, string>();
 
   async get(key: string): Promise<string | null> {
@@ -54,14 +65,18 @@ export class FakeSecureStorageService {
   }
 }
 
-/** The platform is ready at once; pause and resume come when the test sends them. */
+/**
+ * The platform is ready at once; pause and resume come when the test sends them. `ready()` always gives the one
+ * settled promise, so a test that awaits it runs after what the code under test chained to it.
+ */
 @Injectable()
-export class FakeLifecycleService {
+export class FakeLifecycleService implements Pick<AppLifecycleService, 'ready' | 'pause' | 'resume'> {
   readonly paused = new Subject<void>();
   readonly resumed = new Subject<void>();
+  private readonly isReady = Promise.resolve();
 
   ready(): Promise<void> {
-    return Promise.resolve();
+    return this.isReady;
   }
 
   pause() {
@@ -74,7 +89,7 @@ export class FakeLifecycleService {
 }
 
 @Injectable()
-export class FakeToastService {
+export class FakeToastService implements Pick<ToastService, 'show'> {
   readonly shown: { message: string; color: string; duration: number }[] = [];
 
   async show(message: string, color: string, duration: number): Promise<void> {
@@ -83,7 +98,7 @@ export class FakeToastService {
 }
 
 @Injectable()
-export class FakeBrowserService {
+export class FakeBrowserService implements Pick<BrowserService, 'open'> {
   readonly opened: { url: string; target: string }[] = [];
   fail = false;
 
@@ -96,7 +111,7 @@ export class FakeBrowserService {
 }
 
 @Injectable()
-export class FakeNavService {
+export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'pop' | 'root'> {
   readonly forwards: string[] = [];
   readonly pops: number[] = [];
   readonly backs: string[] = [];
@@ -123,7 +138,7 @@ export class FakeNavService {
 }
 
 @Injectable()
-export class FakeBadgeService {
+export class FakeBadgeService implements Pick<BadgeService, 'set'> {
   count: number | undefined;
 
   async set(count: number): Promise<void> {
@@ -132,7 +147,7 @@ export class FakeBadgeService {
 }
 
 @Injectable()
-export class FakeBeepService {
+export class FakeBeepService implements Pick<BeepService, 'beep'> {
   beeps = 0;
 
   beep(): void {

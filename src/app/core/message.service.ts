@@ -1,16 +1,23 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-/** The bus on which the tab shells announce the tab that was selected. */
+/** The tabs of the visitors' tab shell. */
+export type VisitorTabName = 'home' | 'calendar';
+/** The tabs of the staff member's user tabs. */
+export type UserTabName = 'logon' | 'teams' | 'toegangsbewijs';
+/** Every name the two tab shells announce. */
+export type TabName = VisitorTabName | UserTabName;
+
+/** The bus on which the tab shells announce the tab that was selected; it replays nothing. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly messages = new Subject<string>();
+  private readonly messages = new Subject<TabName>();
 
-  sendMessage(text: string): void {
-    this.messages.next(text);
+  sendMessage(tab: TabName): void {
+    this.messages.next(tab);
   }
 
-  getMessage(): Observable<string> {
+  getMessage(): Observable<TabName> {
     return this.messages.asObservable();
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { errorText } from './error-text';
+import { PAGE_MISSING_TEXT, navigationFailureText } from './navigation-failure';
 import { AlertService } from './platform/alert.service';
 
 export const NAVIGATION_FAILED = 'Oops, dat lukt niet: ';
+export const START_PAGE = '/tabs/home';
 
 /** Page history: one page back, home as a new start, and forward to a route. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +12,13 @@ export class NavService {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertService);
 
+  /** One page back; with no page behind this one (the app opened on it), to the start page. */
   pop(): void {
-    void this.nav.pop();
+    void this.popOrHome();
   }
 
   root(): Promise<boolean> {
-    return this.guard(this.nav.navigateRoot('/tabs/home'));
+    return this.guard(this.nav.navigateRoot(START_PAGE));
   }
 
   /**
@@ -32,11 +34,22 @@ export class NavService {
     return this.guard(this.nav.navigateBack(url));
   }
 
+  private async popOrHome(): Promise<void> {
+    if (!(await this.nav.pop())) {
+      await this.root();
+    }
+  }
+
   private async guard(navigation: Promise<boolean>): Promise<boolean> {
     try {
       return await navigation;
     } catch (error) {
-      void this.alerts.alert(NAVIGATION_FAILED + errorText(error));
+      const text = navigationFailureText(error);
+      if (text !== PAGE_MISSING_TEXT) {
+        // The user reads a plain text; what went wrong stays visible to the developer.
+        console.warn(error);
+      }
+      void this.alerts.alert(NAVIGATION_FAILED + text);
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { setUpCore, settle } from '../../testing/core-testing';
+import { setUpCore } from '../../testing/core-testing';
 import { catering, feed, hoofdlocatie, sublocatie } from '../../testing/feed-fixtures';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { GeoService } from '../core/geo/geo.service';
@@ -56,20 +56,32 @@ class FakeMap implements MapAdapter {
   }
 }
 
-class FakePosition {
+/** A watch per call; the test counts the watches that were started and not cleared. */
+class FakePosition implements Pick<PositionService, 'currentPosition' | 'watch' | 'clearWatch'> {
   watchers: ((fix: Fix) => void)[] = [];
-  cleared: string[] = [];
+  readonly active = new Set<string>();
   async currentPosition(): Promise<Fix> {
     return { latitude: 52.436, longitude: 5.755 };
   }
   async watch(_options: unknown, report: (fix: Fix) => void): Promise<string> {
     this.watchers.push(report);
-    return `w${this.watchers.length}`;
+    const id = `w${this.watchers.length}`;
+    this.active.add(id);
+    return id;
   }
   async clearWatch(id: string) {
-    this.cleared.push(id);
+    this.active.delete(id);
   }
 }
+
+const GROTE_TENT = sublocatie({
+  id: 11,
+  naam: 'Grote Tent',
+  kaartcode: 'GT',
+  latitude: 52.4362,
+  longitude: 5.7552,
+});
+const ZAAL = sublocatie({ id: 12, naam: 'Zaal', latitude: 52.44, longitude: 5.76 });
 
 async function open(options: { beforeOpen?: (geo: GeoService) => void } = {}) {
   const storage = new MemoryStorage();
@@ -77,21 +89,7 @@ async function open(options: { beforeOpen?: (geo: GeoService) => void } = {}) {
     FEED_STORAGE_KEY,
     JSON.stringify(
       feed({
-        programma: [
-          hoofdlocatie({
-            id: 1,
-            sublocatie: [
-              sublocatie({
-                id: 11,
-                naam: 'Grote Tent',
-                kaartcode: 'GT',
-                latitude: 52.4362,
-                longitude: 5.7552,
-              }),
-              sublocatie({ id: 12, naam: 'Zaal', latitude: 52.44, longitude: 5.76 }),
-            ],
-          }),
-        ],
+        programma: [hoofdlocatie({ id: 1, sublocatie: [GROTE_TENT, ZAAL] })],
         cateringsPunten: [catering({ id: 3, naam: 'Friettent', latitude: 52.433, longitude: 5.75 })],
       }),
     ),
@@ -116,9 +114,19 @@ async function open(options: { beforeOpen?: (geo: GeoService) => void } = {}) {
   const geo = TestBed.inject(GeoService);
   options.beforeOpen?.(geo);
   const fixture = TestBed.createComponent(MapPage);
+  const page = fixture.componentInstance;
   fixture.detectChanges();
-  await settle();
-  return { ...testbed, fixture, page: fixture.componentInstance, map, positions, copied, geo, events };
+  // Ionic shows the page as it creates it.
+  page.ionViewWillEnter();
+  // The page starts once the platform is ready.
+  await testbed.lifecycle.ready();
+  /** The map's first complete render, after which the page shows what was handed to it. */
+  const renderFirst = async () => {
+    map.fireRenderComplete();
+    await page.readyPromise;
+    fixture.detectChanges();
+  };
+  return { ...testbed, fixture, page, map, positions, copied, geo, events, renderFirst };
 }
 
 describe('site map page', () => {
@@ -126,34 +134,45 @@ describe('site map page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows a place handed over before it opened at its first complete render, once', async () => {
-    const place = sublocatie({ id: 12, naam: 'Zaal', latitude: 52.44, longitude: 5.76 });
-    const { map, geo } = await open({ beforeOpen: (g) => (g.selectedSublocation = place) });
+    const { map, geo, renderFirst, fixture } = await open({
+      beforeOpen: (g) => void g.showSublocationOnMap(ZAAL),
+    });
     expect(map.label).toBeNull();
-    map.fireRenderComplete();
+    await renderFirst();
     expect(map.label).toEqual({ text: 'Zaal', at: [5.76, 52.44], flight: true });
-    expect(geo.selectedSublocation).toBeNull();
+    expect(geo.pendingPlace()).toBeNull();
+    map.hideLabel();
+    map.fireRenderComplete();
+    fixture.detectChanges();
+    expect(map.label).toBeNull();
   });
 
-  it('shows places handed over while it is open, once the map is ready', async () => {
-    const { map, geo } = await open();
+  it('shows places handed over while it is open, once the map is ready, the newest one winning', async () => {
+    const { map, geo, renderFirst, fixture } = await open();
+    void geo.showSublocationOnMap(ZAAL);
     void geo.showLocationOnMap({ point: [5.75, 52.43], label: 'Hier is <Anna> & co.' });
-    await settle();
+    fixture.detectChanges();
     expect(map.label).toBeNull();
-    map.fireRenderComplete();
-    await settle();
+    await renderFirst();
     expect(map.label).toEqual({ text: 'Hier is <Anna> & co.', at: [5.75, 52.43], flight: true });
-    expect(geo.locationToFind).toBeNull();
+    expect(geo.locationToFind()).toBeNull();
+    void geo.showSublocationOnMap(GROTE_TENT);
+    fixture.detectChanges();
+    expect(map.label).toEqual({ text: 'GT Grote Tent', at: [5.7552, 52.4362], flight: true });
+    expect(map.calls.slice(-2)).toEqual(['updateSize', 'render']);
   });
 
   it('opens bare for a hand-off of nothing, and keeps its label for a place without both coordinates', async () => {
-    const { map, geo, page } = await open();
-    map.fireRenderComplete();
+    const { map, geo, page, renderFirst, fixture } = await open();
+    await renderFirst();
     void geo.showSublocationOnMap(null);
-    await settle();
+    fixture.detectChanges();
     expect(map.label).toBeNull();
     map.fireTap([5.7552, 52.4362]);
-    page.setSublocationMarker(sublocatie({ id: 40, naam: 'Zonder', latitude: 52.43 }));
+    void geo.showSublocationOnMap(sublocatie({ id: 40, naam: 'Zonder', latitude: 52.43 }));
+    fixture.detectChanges();
     expect(map.label?.text).toBe('GT Grote Tent');
+    expect(page.curSublocation?.id).toBe(11);
   });
 
   it('labels the nearest place at a tap, copies the coordinates on a desktop, and opens the place from the label', async () => {
@@ -174,47 +193,66 @@ describe('site map page', () => {
   });
 
   it('opens nothing from the label of a handed point', async () => {
-    const { map, page, geo, nav } = await open();
+    const { map, page, geo, nav, renderFirst } = await open();
     map.fireTap([5.75521, 52.43621]);
-    map.fireRenderComplete();
     void geo.showLocationOnMap({ point: [5.75, 52.43], label: 'Hier is Jan.' });
-    await settle();
+    await renderFirst();
     vi.advanceTimersByTime(250);
     page.onLabelClick();
     expect(nav.forwards).toEqual(['/map']);
   });
 
-  it('follows the position while shown, drops it on pause and ignores a fix that comes after', async () => {
-    const { map, positions, lifecycle, fixture } = await open();
+  it('watches the position with exactly one watch while it is shown and in front, and none otherwise', async () => {
+    const { map, page, positions, lifecycle, fixture } = await open();
+    expect(positions.active.size).toBe(0);
     vi.advanceTimersByTime(200);
-    await settle();
-    expect(map.position).toEqual([5.755, 52.436]);
+    await vi.waitFor(() => expect(map.position).toEqual([5.755, 52.436]));
+    expect(positions.active).toEqual(new Set(['w1']));
     positions.watchers[0]({ latitude: 52.437, longitude: 5.756 });
     expect(map.position).toEqual([5.756, 52.437]);
+
+    page.ionViewWillLeave();
     lifecycle.paused.next();
-    await settle();
+    lifecycle.resumed.next();
+    await vi.waitFor(() => expect(positions.active.size).toBe(0));
+    expect(positions.watchers).toHaveLength(1);
     expect(map.position).toBeNull();
-    expect(positions.cleared).toEqual(['w1']);
-    positions.watchers[0]({ latitude: 52.438, longitude: 5.757 });
+
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(positions.watchers).toHaveLength(2);
+    lifecycle.paused.next();
+    await vi.waitFor(() => expect(positions.active.size).toBe(0));
+    positions.watchers[1]({ latitude: 52.438, longitude: 5.757 });
     expect(map.position).toBeNull();
     lifecycle.resumed.next();
-    await settle();
-    positions.watchers[1]({ latitude: 52.439, longitude: 5.758 });
+    await vi.waitFor(() => expect(positions.active).toEqual(new Set(['w3'])));
+    positions.watchers[2]({ latitude: 52.439, longitude: 5.758 });
     expect(map.position).toEqual([5.758, 52.439]);
+
     fixture.destroy();
-    await settle();
+    await vi.waitFor(() => expect(positions.active.size).toBe(0));
     expect(map.calls).toContain('dispose');
-    expect(positions.cleared).toEqual(['w1', 'w2']);
+    lifecycle.resumed.next();
+    expect(positions.watchers).toHaveLength(3);
+  });
+
+  it('starts no watch when it is left before tracking starts', async () => {
+    const { page, positions } = await open();
+    page.ionViewWillLeave();
+    vi.advanceTimersByTime(200);
+    await vi.waitFor(() => expect(positions.watchers).toHaveLength(0));
+    page.ionViewWillEnter();
+    expect(positions.watchers).toHaveLength(1);
   });
 
   it('renders again and updates its size after a forward navigation to the map', async () => {
-    const { map, events } = await open();
-    map.fireRenderComplete();
+    const { map, events, renderFirst, page } = await open();
+    await renderFirst();
     vi.advanceTimersByTime(200);
-    await settle();
     const before = map.calls.length;
     events.next(new NavigationStart(2, '/map'));
-    await settle();
+    await page.readyPromise;
     vi.advanceTimersByTime(500);
     expect(map.calls.slice(before)).toEqual(['render', 'updateSize']);
   });

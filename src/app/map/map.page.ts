@@ -5,7 +5,10 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  effect,
   inject,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -21,8 +24,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 import { contract } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
-import { GeoService } from '../core/geo/geo.service';
+import { filter } from 'rxjs';
+import { GeoService, PlaceForMap } from '../core/geo/geo.service';
 import { hasPosition } from '../core/geo/geo-math';
 import { LocationToFind } from '../core/geo/location-link';
 import { NavService } from '../core/nav.service';
@@ -82,18 +85,29 @@ export class MapPage implements AfterViewInit {
   curCateringsPunt: MapPlace['place'] | null = null;
   lastMapClick = 0;
   readyPromise?: Promise<void>;
+  /** From the map's first complete render on; a place handed to the map is shown from then on. */
+  private readonly mapReady = signal(false);
   private adapter?: MapAdapter;
   private watchId?: Promise<string>;
-  /** Grows whenever tracking stops, so that a fix that arrives afterwards is ignored. */
+  /** Grows whenever the watch stops, so that a fix that arrives afterwards is ignored. */
   private tracking = 0;
+  /** The position is watched only while all three hold: tracking has started, the page is shown, the app is in front. */
+  private trackingStarted = false;
+  private shown = false;
+  private inForeground = true;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly lifecycleEvents = new Subscription();
   private destroyed = false;
 
   constructor() {
     addIcons({ contract });
     this.destroyRef.onDestroy(() => this.destroy());
+    // A place handed over before the map was ready waits for its first complete render; later ones show at once.
+    effect(() => {
+      if (this.mapReady() && this.geo.pendingPlace()) {
+        untracked(() => this.showPendingPlace());
+      }
+    });
   }
 
   ngAfterViewInit(): void {
@@ -105,46 +119,22 @@ export class MapPage implements AfterViewInit {
   }
 
   /** Ionic keeps the page alive underneath the next one; it watches the position only while it is shown. */
-  ionViewWillLeave(): void {
-    this.stopWatch();
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.updateWatch();
   }
 
-  ionViewDidEnter(): void {
-    if (this.adapter && !this.watchId) {
-      this.startWatch();
-    }
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.updateWatch();
   }
 
   start(): void {
     this.readyPromise = new Promise<void>((resolve, reject) => this.loadMap(resolve, reject));
-    this.readyPromise.catch(() => undefined);
-    const whenReady = (action: () => void) =>
-      void this.readyPromise?.then(
-        () => !this.destroyed && action(),
-        () => undefined,
-      );
-    this.geo
-      .getSelectedSublocation()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((sublocatie) => {
-        if (sublocatie) {
-          whenReady(() => {
-            this.refresh();
-            this.geo.selectedSublocation = null;
-            this.setSublocationMarker(sublocatie);
-          });
-        }
-      });
-    this.geo
-      .getLocationToFind()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((location) =>
-        whenReady(() => {
-          this.refresh();
-          this.geo.locationToFind = null;
-          this.showPoint(location);
-        }),
-      );
+    this.readyPromise.then(
+      () => !this.destroyed && this.mapReady.set(true),
+      () => undefined,
+    );
     this.router.events
       .pipe(
         takeUntilDestroyed(this.destroyRef),
@@ -152,10 +142,15 @@ export class MapPage implements AfterViewInit {
       )
       .subscribe((event) => {
         if (event.url === '/map' && !event.restoredState) {
-          whenReady(() => {
-            this.adapter?.render();
-            this.later(() => this.adapter?.updateSize(), 500);
-          });
+          void this.readyPromise?.then(
+            () => {
+              if (!this.destroyed) {
+                this.adapter?.render();
+                this.later(() => this.adapter?.updateSize(), 500);
+              }
+            },
+            () => undefined,
+          );
         }
       });
   }
@@ -179,14 +174,6 @@ export class MapPage implements AfterViewInit {
     }, 200);
     let first = true;
     this.adapter.onRenderComplete(() => {
-      if (this.geo.selectedSublocation) {
-        this.setSublocationMarker(this.geo.selectedSublocation);
-        this.geo.selectedSublocation = null;
-      }
-      if (this.geo.locationToFind) {
-        this.showPoint(this.geo.locationToFind);
-        this.geo.locationToFind = null;
-      }
       if (first) {
         first = false;
         resolve();
@@ -244,26 +231,56 @@ export class MapPage implements AfterViewInit {
   }
 
   trackPosition(): void {
+    this.trackingStarted = true;
     const generation = this.tracking;
     void this.positions
       .currentPosition(POSITION_OPTIONS)
       .then((fix) => generation === this.tracking && this.adapter?.setPosition([fix.longitude, fix.latitude]))
       .catch(() => undefined);
-    this.startWatch();
-    this.lifecycleEvents.add(this.lifecycle.pause().subscribe(() => this.stopWatch()));
-    this.lifecycleEvents.add(
-      this.lifecycle.resume().subscribe(() => {
-        if (!this.watchId) {
-          this.startWatch();
-        }
-      }),
-    );
+    this.updateWatch();
+    this.lifecycle
+      .pause()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.inForeground = false;
+        this.updateWatch();
+      });
+    this.lifecycle
+      .resume()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.inForeground = true;
+        this.updateWatch();
+      });
+  }
+
+  private showPendingPlace(): void {
+    const place: PlaceForMap | null = this.geo.takePendingPlace();
+    if (!place) {
+      return;
+    }
+    this.refresh();
+    if (place.kind === 'sublocatie') {
+      this.setSublocationMarker(place.sublocatie);
+    } else {
+      this.showPoint(place.location);
+    }
   }
 
   private showPoint(location: LocationToFind): void {
     this.curSublocation = null;
     this.curCateringsPunt = null;
     this.adapter?.showLabel(location.label, location.point, true);
+  }
+
+  /** Starts or ends the one watch, so that it runs exactly while it is wanted. */
+  private updateWatch(): void {
+    const wanted = this.trackingStarted && this.shown && this.inForeground && !this.destroyed;
+    if (wanted && !this.watchId) {
+      this.startWatch();
+    } else if (!wanted && this.watchId) {
+      this.stopWatch();
+    }
   }
 
   private startWatch(): void {
@@ -277,6 +294,7 @@ export class MapPage implements AfterViewInit {
       .catch(() => '');
   }
 
+  /** Ends the watch, also one whose id has not arrived yet, and takes the dot away. */
   private stopWatch(): void {
     this.tracking++;
     const watch = this.watchId;
@@ -300,8 +318,7 @@ export class MapPage implements AfterViewInit {
 
   private destroy(): void {
     this.destroyed = true;
-    this.stopWatch();
-    this.lifecycleEvents.unsubscribe();
+    this.updateWatch();
     clearTimeout(this.resizeTimer);
     this.timers.forEach((timer) => clearTimeout(timer));
     this.adapter?.dispose();

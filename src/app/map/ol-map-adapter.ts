@@ -42,12 +42,13 @@ export class OlMapAdapter implements MapAdapter {
       }),
     );
     // The tail of the bubble sits 48 px from its left edge; the map is not panned to bring the label into view.
+    // A tap on the label is the label's own: it does not reach the map, which would label the nearest place.
     this.label = new Overlay({
       element: elements.popup,
       positioning: 'bottom-left',
       offset: [-48, -12],
       autoPan: false,
-      stopEvent: false,
+      stopEvent: true,
     });
     this.view = new View({
       center: this.center,

@@ -99,11 +99,13 @@ export class AppComponent implements OnDestroy {
     return this.appPages().filter((page) => showMenuItem(page, context));
   });
   private readonly clock = setInterval(() => this.now.set(Date.now()), 60000);
+  /** Settles once every start-up step has run, each failing one reported. */
+  readonly started: Promise<void>;
 
   constructor() {
     void this.environment.devHooks?.(this.injector);
     this.startServices();
-    void this.initializeApp();
+    this.started = this.initializeApp();
     void this.injector.get(DeepLinkService).start();
   }
 
@@ -193,7 +195,6 @@ export class AppComponent implements OnDestroy {
     this.showWorkerMenu.set(state >= UserState.userMedewerker);
     this.handleWorkersMenues(this.showWorkerMenu());
     this.setAanmeldingMenuEntryTekst();
-    this.settings.isAangemeld = state > UserState.userNotLoggedIn;
   }
 
   /** Staff main locations join the menu for staff; while no feed is held there are none to add. */

@@ -2,20 +2,21 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeNl from '@angular/common/locales/nl';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideDynamicHtml } from './dynamic-html/dynamic-html-config';
+import { startPageWhenStartFails } from './start-navigation';
 
 registerLocaleData(localeNl);
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // Back buttons show their icon only.
-    provideIonicAngular({ backButtonText: '' }),
-    provideRouter(routes),
+    // Back buttons show their icon only; overlays hand their properties to signal inputs.
+    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
+    provideRouter(routes, withNavigationErrorHandler(startPageWhenStartFails)),
     // A page left by a forward navigation stays alive underneath and is shown again on the way back.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),

@@ -3,7 +3,7 @@ import { TabsPageModule } from '../pages/tabs/tabs.module';
 
 /**
  * The in-app routes; each page is loaded on its first navigation. There is no catch-all route: a path that
- * matches none fails, and the current page stays.
+ * matches none fails. At the start the start page opens instead; later the current page stays and the user is told.
  */
 export const routes: Routes = [
   { path: 'tabs', redirectTo: '/tabs/home', pathMatch: 'full' },

@@ -1,22 +1,32 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, Subject, filter, map } from 'rxjs';
 import { getBearing, getDistance, LatLon } from './geo-math';
 import { LocationToFind, readLocationLink } from './location-link';
 import { NavService } from '../nav.service';
 import { Sublocatie } from '../feed/programma-data';
+
+/** A place handed to the site map: a sub-location of the feed, or a labelled point. */
+export type PlaceForMap =
+  { kind: 'sublocatie'; sublocatie: Sublocatie } | { kind: 'point'; location: LocationToFind };
 
 /** Bearings and distances, and the hand-off of a place to the site map. */
 @Injectable({ providedIn: 'root' })
 export class GeoService {
   private readonly nav = inject(NavService);
 
-  /** Waiting to be shown by the map, which sets it back to null once shown. */
-  selectedSublocation: Sublocatie | null = null;
-  /** Waiting to be shown by the map, which sets it back to null once shown. */
-  locationToFind: LocationToFind | null = null;
-
-  private readonly sublocations = new Subject<Sublocatie | null>();
-  private readonly locations = new Subject<LocationToFind>();
+  /** The place waiting for the map: at most one, a newer hand-off replaces an older one not yet shown. */
+  private readonly pending = signal<PlaceForMap | null>(null);
+  readonly pendingPlace = this.pending.asReadonly();
+  readonly selectedSublocation = computed(() => {
+    const place = this.pending();
+    return place?.kind === 'sublocatie' ? place.sublocatie : null;
+  });
+  readonly locationToFind = computed(() => {
+    const place = this.pending();
+    return place?.kind === 'point' ? place.location : null;
+  });
+  /** Each hand-off as it happens, for whoever follows them; replays nothing. */
+  private readonly handOffs = new Subject<PlaceForMap | null>();
 
   getBearing(from: LatLon, to: LatLon): number {
     return getBearing(from, to);
@@ -28,23 +38,32 @@ export class GeoService {
 
   /** Hands a sub-location to the map and opens it; nothing (a link to a place that is gone) opens the map bare. */
   showSublocationOnMap(sublocatie: Sublocatie | null | undefined): Promise<boolean> {
-    this.selectedSublocation = sublocatie ?? null;
-    this.sublocations.next(this.selectedSublocation);
-    return this.nav.forward('/map');
+    return this.handOver(sublocatie ? { kind: 'sublocatie', sublocatie } : null);
   }
 
   showLocationOnMap(location: LocationToFind): Promise<boolean> {
-    this.locationToFind = location;
-    this.locations.next(location);
-    return this.nav.forward('/map');
+    return this.handOver({ kind: 'point', location });
+  }
+
+  /** The map calls this once it shows the waiting place; nothing waits afterwards. */
+  takePendingPlace(): PlaceForMap | null {
+    const place = this.pending();
+    this.pending.set(null);
+    return place;
   }
 
   getSelectedSublocation(): Observable<Sublocatie | null> {
-    return this.sublocations.asObservable();
+    return this.handOffs.pipe(
+      filter((place) => place?.kind !== 'point'),
+      map((place) => (place?.kind === 'sublocatie' ? place.sublocatie : null)),
+    );
   }
 
   getLocationToFind(): Observable<LocationToFind> {
-    return this.locations.asObservable();
+    return this.handOffs.pipe(
+      filter((place) => place?.kind === 'point'),
+      map((place) => place.location),
+    );
   }
 
   /** Shows the point of a shared location link on the map; a link without a valid point does nothing. */
@@ -57,5 +76,11 @@ export class GeoService {
 
   async checkLocationServices(_needsAuthorisation?: boolean): Promise<boolean> {
     return true;
+  }
+
+  private handOver(place: PlaceForMap | null): Promise<boolean> {
+    this.pending.set(place);
+    this.handOffs.next(place);
+    return this.nav.forward('/map');
   }
 }

@@ -89,7 +89,7 @@ describe('GeoService hand-off', () => {
     geo.getSelectedSublocation().subscribe((s) => streamed.push(s));
     const place = sublocatie({ id: 12 });
     await geo.showSublocationOnMap(place);
-    expect(geo.selectedSublocation).toBe(place);
+    expect(geo.selectedSublocation()).toBe(place);
     expect(streamed).toEqual([place]);
     expect(nav.forwards).toEqual(['/map']);
   });
@@ -98,8 +98,25 @@ describe('GeoService hand-off', () => {
     const { nav } = setUpCore();
     const geo = TestBed.inject(GeoService);
     await geo.showSublocationOnMap(null);
-    expect(geo.selectedSublocation).toBeNull();
+    expect(geo.selectedSublocation()).toBeNull();
     expect(nav.forwards).toEqual(['/map']);
+  });
+
+  it('holds one place for the map, the newest hand-off replacing an older one, until the map takes it', async () => {
+    setUpCore();
+    const geo = TestBed.inject(GeoService);
+    const sublocations: unknown[] = [];
+    geo.getSelectedSublocation().subscribe((s) => sublocations.push(s));
+    const place = sublocatie({ id: 12 });
+    const point: LocationToFind = { point: [5.75, 52.43], label: 'Hier is Jan.' };
+    await geo.showSublocationOnMap(place);
+    await geo.showLocationOnMap(point);
+    expect(geo.pendingPlace()).toEqual({ kind: 'point', location: point });
+    expect(geo.selectedSublocation()).toBeNull();
+    expect(sublocations).toEqual([place]);
+    expect(geo.takePendingPlace()).toEqual({ kind: 'point', location: point });
+    expect(geo.pendingPlace()).toBeNull();
+    expect(geo.takePendingPlace()).toBeNull();
   });
 
   it('shows a shared location and ignores a link without one', () => {
@@ -110,7 +127,7 @@ describe('GeoService hand-off', () => {
     geo.handleOpenUrl('index.html?mode=2&q=loc%3A52.4383%2C5.7652&n=Anna&w=tent');
     geo.handleOpenUrl('index.html?mode=2&q=geen');
     expect(points).toEqual([{ point: [5.7652, 52.4383], label: 'Hier is Annas tent.' }]);
-    expect(geo.locationToFind).toEqual(points[0]);
+    expect(geo.locationToFind()).toEqual(points[0]);
     expect(nav.forwards).toEqual(['/map']);
   });
 });

@@ -71,12 +71,12 @@ export class PushPlatformService {
       onRegistration: (handler) =>
         void PushNotifications.addListener('registration', (token) => handler(token.value)),
       onNotification: (handler) => {
-        void PushNotifications.addListener('pushNotificationReceived', async (schema) =>
-          handler(await toNotification(schema, false)),
-        );
-        void PushNotifications.addListener('pushNotificationActionPerformed', async (action) =>
-          handler(await toNotification(action.notification, true)),
-        );
+        void PushNotifications.addListener('pushNotificationReceived', (schema) => {
+          void toNotification(schema, false).then(handler);
+        });
+        void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+          void toNotification(action.notification, true).then(handler);
+        });
       },
       onError: (handler) =>
         void PushNotifications.addListener('registrationError', (error) => handler(error.error)),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,7 +12,7 @@ import { PopupMenuItem } from './popup-menu-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel],
   template: `<ion-list lines="none" class="popupmenu">
-    @for (entry of menuStructure; track $index) {
+    @for (entry of menuStructure(); track $index) {
       <ion-item button [detail]="false" (click)="onItemClick(entry)">
         <ion-label class="ion-text-nowrap">{{ entry.caption }}</ion-label>
       </ion-item>
@@ -30,14 +30,14 @@ import { PopupMenuItem } from './popup-menu-item';
   `,
 })
 export class PopupmenuComponent {
-  @Input() menuStructure: PopupMenuItem[] = [];
-  @Input() subject?: Subject<PopupMenuItem>;
+  readonly menuStructure = input<PopupMenuItem[]>([]);
+  readonly subject = input<Subject<PopupMenuItem>>();
 
   private readonly popovers = inject(PopoverController);
 
   onItemClick(entry: PopupMenuItem | undefined): void {
     if (entry) {
-      this.subject?.next(entry);
+      this.subject()?.next(entry);
       void this.popovers.dismiss();
     }
   }

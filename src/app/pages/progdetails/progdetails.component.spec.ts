@@ -1,6 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { setUpCore } from '../../../testing/core-testing';
 import { feed, item } from '../../../testing/feed-fixtures';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -40,12 +41,12 @@ function open(
       { provide: ShareService, useValue: { share: async (content: unknown) => shared.push(content) } },
     ],
   });
-  TestBed.inject(SettingsService).isAangemeld = loggedIn;
+  TestBed.inject(SettingsService).followLogin(signal(loggedIn));
   const program = TestBed.inject(ProgramService);
   const filters = TestBed.inject(FilterService);
   vi.spyOn(program, 'getProgramData').mockReturnValue(program.changes$);
   const fixture = TestBed.createComponent(ProgdetailsComponent);
-  fixture.componentInstance.prog = program.programmaData!.programmaOnderdelen![0];
+  fixture.componentRef.setInput('prog', program.programmaData!.programmaOnderdelen![0]);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const button = (label: string) =>
@@ -133,13 +134,14 @@ describe('programme item details', () => {
   it('shares a link to the item with the conference year', async () => {
     const { button, shared } = open();
     button('Delen')!.click();
-    await settle();
-    expect(shared).toEqual([
-      {
-        title: 'Onderdeel 512',
-        text: 'Ik ga naar Varnhoek 2022',
-        url: 'https://backoffice.test/toonprogramma/2022/512',
-      },
-    ]);
+    await vi.waitFor(() =>
+      expect(shared).toEqual([
+        {
+          title: 'Onderdeel 512',
+          text: 'Ik ga naar Varnhoek 2022',
+          url: 'https://backoffice.test/toonprogramma/2022/512',
+        },
+      ]),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -45,8 +45,8 @@ import { SublocationMenuDirective } from './sublocation-menu.directive';
   styleUrl: './progdetails.component.scss',
 })
 export class ProgdetailsComponent implements OnInit {
-  @Input({ required: true }) prog!: ProgrammaOnderdeel;
-  @Input() noFilter = false;
+  readonly prog = input.required<ProgrammaOnderdeel>();
+  readonly noFilter = input(false);
 
   private readonly program = inject(ProgramService);
   private readonly favorites = inject(FavoritesService);
@@ -57,8 +57,6 @@ export class ProgdetailsComponent implements OnInit {
   private readonly sharing = inject(ShareService);
   private readonly popovers = inject(PopoverController);
 
-  po!: ProgrammaOnderdeel;
-  categorie?: Categorie;
   readonly isFavorite = signal(false);
   readonly favoriteIcon = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
   readonly isAangemeld = this.settings.isAangemeld;
@@ -68,10 +66,16 @@ export class ProgdetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.po = this.prog;
-    this.categorie = this.prog.cat;
-    this.isFavorite.set(this.favorites.isFavorite(this.prog.id));
+    this.isFavorite.set(this.favorites.isFavorite(this.po.id));
     this.track('popup');
+  }
+
+  get po(): ProgrammaOnderdeel {
+    return this.prog();
+  }
+
+  get categorie(): Categorie | undefined {
+    return this.po.cat;
   }
 
   get sublocatie(): Sublocatie | undefined {

@@ -1,4 +1,5 @@
 import { feed, hoofdlocatie, sublocatie } from '../../../testing/feed-fixtures';
+import { Sublocatie } from '../../core/feed/programma-data';
 import { getSubtitle, startTiles, stripTegel } from './tile-names';
 
 describe('start page tiles', () => {
@@ -51,5 +52,22 @@ describe('start page tiles', () => {
     });
     expect(startTiles(data).sublocaties?.map((s) => s.id)).toEqual([2]);
     expect(startTiles(feed({ programma: [hoofdlocatie({ id: 1 })] })).sublocaties).toBeUndefined();
+  });
+
+  it('skips a sub-location without a name and keeps the other tiles', () => {
+    const nameless = { id: 4, hoofdlocatieID: 10 } as Sublocatie;
+    const data = feed({
+      programma: [
+        hoofdlocatie({ id: 1 }),
+        hoofdlocatie({
+          id: 10,
+          groep: 'overig',
+          sublocatie: [nameless, sublocatie({ id: 5, naam: 'tegel:Steun ons' })],
+        }),
+      ],
+    });
+    const tiles = startTiles(data);
+    expect(tiles.hoofdlocaties.map((h) => h.id)).toEqual([1]);
+    expect(tiles.sublocaties?.map((s) => s.id)).toEqual([5]);
   });
 });

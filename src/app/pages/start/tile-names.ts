@@ -23,6 +23,7 @@ export function startTiles(feed: ProgrammaData): StartTiles {
   const other = locations.find((location) => location.groep !== 'programma');
   return {
     hoofdlocaties: locations.filter((location) => location.groep === 'programma'),
-    sublocaties: other ? (other.sublocatie ?? []).filter((sub) => sub.naam.includes('tegel')) : undefined,
+    // A sub-location without a name is no tile; it must not take the other tiles with it.
+    sublocaties: other ? (other.sublocatie ?? []).filter((sub) => sub.naam?.includes('tegel')) : undefined,
   };
 }

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { setUpCore } from '../../../testing/core-testing';
 import { feed } from '../../../testing/feed-fixtures';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { FilterService } from '../../core/feed/filter.service';
-import { MessageService } from '../../core/message.service';
+import { MessageService, TabName } from '../../core/message.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
 import { UserService } from '../../core/user/user.service';
 import { TabsPage } from './tabs.page';
@@ -31,13 +31,14 @@ async function start(appConfig: object = {}) {
   const program = TestBed.inject(ProgramService);
   const check = vi.spyOn(program, 'checkForNewData').mockImplementation(() => undefined);
   vi.spyOn(program, 'getProgramData').mockReturnValue(program.changes$);
-  const messages: string[] = [];
+  const messages: TabName[] = [];
   TestBed.inject(MessageService)
     .getMessage()
     .subscribe((m) => messages.push(m));
   const fixture = TestBed.createComponent(TabsPage);
   fixture.detectChanges();
-  await settle();
+  // The shell starts its watchers once the platform is ready.
+  await testbed.lifecycle.ready();
   return { ...testbed, page: fixture.componentInstance, events, check, program, messages };
 }
 
@@ -61,8 +62,9 @@ describe('tab shell', () => {
     });
     network.setType('none');
     page.onMapClick();
-    await settle();
-    expect(browser.opened).toEqual([{ url: 'https://kaart.example', target: '_blank' }]);
+    await vi.waitFor(() =>
+      expect(browser.opened).toEqual([{ url: 'https://kaart.example', target: '_blank' }]),
+    );
     expect(nav.forwards).toEqual([]);
   });
 

@@ -21,7 +21,7 @@ import { filter } from 'rxjs';
 import { externalTarget } from '../../core/external-address';
 import { FilterService } from '../../core/feed/filter.service';
 import { HelperService } from '../../core/helper.service';
-import { MessageService } from '../../core/message.service';
+import { MessageService, VisitorTabName } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { NetworkService } from '../../core/platform/network.service';
@@ -29,8 +29,6 @@ import { ProgramService } from '../../core/feed/program.service';
 import { SettingsService } from '../../core/settings.service';
 import { SideMenuHostService } from '../../shell/menu/side-menu-host.service';
 import { tabOfUrl } from './tab-of-url';
-
-export type TabName = 'home' | 'calendar';
 
 /**
  * The frame of the visitor side: the Home and Programma tabs and the Terrein, Favorieten and Menu buttons.
@@ -57,14 +55,14 @@ export class TabsPage implements OnInit {
   private readonly menuHost = inject(SideMenuHostService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly selectedTab = signal<TabName | undefined>(undefined);
+  readonly selectedTab = signal<VisitorTabName | undefined>(undefined);
   readonly hasMapSignal = computed(() => {
     const config = this.settings.appConfigSignal();
     return !!config.externalMapUrl || config.hasMap === true;
   });
   private hasNetwork = true;
   /** The last URL shown in each tab, so a tab opens where it was left. */
-  private readonly lastUrl = new Map<TabName, string>();
+  private readonly lastUrl = new Map<VisitorTabName, string>();
 
   constructor() {
     addIcons({ calendar, heart, home, map, menu });
@@ -90,7 +88,7 @@ export class TabsPage implements OnInit {
     });
   }
 
-  select(tab: TabName): void {
+  select(tab: VisitorTabName): void {
     const url = this.selectedTab() === tab ? `/tabs/${tab}` : (this.lastUrl.get(tab) ?? `/tabs/${tab}`);
     void this.navController.navigateRoot(url, { animated: false }).catch(() => undefined);
   }
@@ -119,7 +117,7 @@ export class TabsPage implements OnInit {
   }
 
   /** Announces every change of the selected tab, the first one included. */
-  tabClicked(tab: TabName): void {
+  tabClicked(tab: VisitorTabName): void {
     this.messages.sendMessage(tab);
   }
 

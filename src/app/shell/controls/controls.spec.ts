@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { setUpCore, settle } from '../../../testing/core-testing';
+import { setUpCore } from '../../../testing/core-testing';
 import { AppAvailabilityService } from '../../core/platform/app-availability.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { ProgramService } from '../../core/feed/program.service';
@@ -12,6 +12,7 @@ import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
 import { GIVT_PACKAGE, GIVT_SCHEME, GivtInstalledComponent } from './givt-installed.component';
 import { OFFLINE_RESET_TEXT, VersionComponent } from './version.component';
 import { VideoButtonComponent } from './video-button.component';
+import { VideoOverlayComponent } from './video-overlay.component';
 
 @Component({
   selector: 'app-host',
@@ -26,6 +27,7 @@ class HostComponent {
 
 function setUp(options: { givtInstalled?: boolean } = {}) {
   const checked: string[][] = [];
+  const answers: Promise<boolean>[] = [];
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
   const testbed = setUpCore({
@@ -36,9 +38,10 @@ function setUp(options: { givtInstalled?: boolean } = {}) {
       {
         provide: AppAvailabilityService,
         useValue: {
-          isInstalled: async (scheme: string, pkg: string) => {
+          isInstalled: (scheme: string, pkg: string) => {
             checked.push([scheme, pkg]);
-            return options.givtInstalled ?? false;
+            answers.push(Promise.resolve(options.givtInstalled ?? false));
+            return answers.at(-1)!;
           },
         },
       },
@@ -52,7 +55,7 @@ function setUp(options: { givtInstalled?: boolean } = {}) {
       }),
     ],
   });
-  return { ...testbed, checked, modals };
+  return { ...testbed, checked, answers, modals };
 }
 
 async function render(html: string, color?: string) {
@@ -60,8 +63,7 @@ async function render(html: string, color?: string) {
   fixture.componentInstance.content.set(html);
   fixture.componentInstance.color.set(color);
   fixture.detectChanges();
-  await settle(10);
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { fixture, host: fixture.nativeElement.querySelector('dynamic-html') as HTMLElement };
 }
 
@@ -74,8 +76,9 @@ describe('embedded controls', () => {
       [false, 'no', 'Geef met Givt'],
       [false, 'misschien', 'Geef met Givt'],
     ])('with the app installed: %s, wanted %j, shows %j', async (installed, wanted, text) => {
-      const { checked } = setUp({ givtInstalled: installed });
+      const { checked, answers } = setUp({ givtInstalled: installed });
       const { host } = await render(`<div givt-installed="${wanted}"><p>Geef met Givt</p></div>`);
+      await Promise.all(answers);
       expect(host.textContent?.trim()).toBe(text);
       expect(checked).toEqual([[GIVT_SCHEME, GIVT_PACKAGE]]);
     });
@@ -116,39 +119,62 @@ describe('embedded controls', () => {
       ).toEqual([{ data: { youtube: 'dQw4w9WgXcQ' } }, { data: { other: '42' } }]);
       network.setType('none');
       stream.click();
-      await settle();
-      expect(toasts.shown.map((t) => t.message)).toEqual([
-        'Dit is nu niet mogelijk: je hebt geen verbinding met het internet.',
-      ]);
+      await vi.waitFor(() =>
+        expect(toasts.shown.map((t) => t.message)).toEqual([
+          'Dit is nu niet mogelijk: je hebt geen verbinding met het internet.',
+        ]),
+      );
       expect(modals.create).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('the video overlay', () => {
+    it('plays a YouTube video in a frame that may run the player, cast and go full screen, and nothing more', () => {
+      setUp();
+      const fixture = TestBed.createComponent(VideoOverlayComponent);
+      fixture.componentRef.setInput('data', { youtube: 'dQw4w9WgXcQ' });
+      fixture.detectChanges();
+      const frame = fixture.nativeElement.querySelector('iframe') as HTMLIFrameElement;
+      expect(frame.getAttribute('src')).toMatch(/\/embed\/dQw4w9WgXcQ$/);
+      expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+        'allow-presentation',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      expect(frame.hasAttribute('allowfullscreen')).toBe(true);
     });
   });
 
   describe('the version block', () => {
     it('shows the version and the date of the programme data', async () => {
       setUp();
-      TestBed.inject(ProgramService).programmaFeedDatum = new Date(2022, 5, 4, 9, 5);
-      const { host } = await render('<app-version></app-version>');
-      expect(host.textContent).toContain('App versie: 3.1.4');
+      vi.spyOn(TestBed.inject(ProgramService), 'programmaFeedDatum', 'get').mockReturnValue(
+        new Date(2022, 5, 4, 9, 5),
+      );
+      const { host, fixture } = await render('<app-version></app-version>');
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(host.textContent).toContain('App versie: 3.1.4');
+      });
       expect(host.textContent).toContain('programmagegevens: 4-06-2022 09:05');
     });
 
-    it('discards the feed and asks for it whole when online, and only tells when offline', async () => {
+    it('asks for the whole feed while keeping the held one when online, and only tells when offline', async () => {
       const { network, toasts } = setUp();
       const program = TestBed.inject(ProgramService);
       const reset = vi.spyOn(program, 'resetData');
-      const check = vi.spyOn(program, 'checkForNewData').mockImplementation(() => undefined);
+      const refresh = vi.spyOn(program, 'refreshAll').mockImplementation(() => undefined);
       const { host } = await render('<app-version></app-version>');
       network.setType('none');
       (host.querySelector('ion-button') as HTMLElement).click();
-      await settle();
-      expect(reset).not.toHaveBeenCalled();
-      expect(toasts.shown).toEqual([{ message: OFFLINE_RESET_TEXT, color: 'warning', duration: 3000 }]);
+      await vi.waitFor(() =>
+        expect(toasts.shown).toEqual([{ message: OFFLINE_RESET_TEXT, color: 'warning', duration: 3000 }]),
+      );
+      expect(refresh).not.toHaveBeenCalled();
       network.setType('wifi');
       (host.querySelector('ion-button') as HTMLElement).click();
-      await settle();
-      expect(reset).toHaveBeenCalled();
-      expect(check).toHaveBeenCalledWith(false);
+      await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+      expect(reset).not.toHaveBeenCalled();
     });
   });
 });

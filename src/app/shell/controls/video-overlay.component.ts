@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,9 +44,11 @@ import {
       <div class="video-page">
         @if (embedUrl(); as address) {
           <div class="video-container" [style.padding-bottom]="aspectRatio()">
+            <!-- The player may run its scripts, keep its own origin and cast; no pop-ups, forms or top navigation. -->
             <iframe
               [src]="address | safePipe: 'resourceUrl'"
               title="Video"
+              sandbox="allow-scripts allow-same-origin allow-presentation"
               allow="encrypted-media; picture-in-picture"
               allowfullscreen
             ></iframe>
@@ -92,7 +94,7 @@ import {
   `,
 })
 export class VideoOverlayComponent implements OnInit {
-  @Input() data: VideoData = {};
+  readonly data = input<VideoData>({});
 
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SettingsService);
@@ -108,10 +110,11 @@ export class VideoOverlayComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.data.other) {
-      void this.getEmbedCode(this.data.other);
+    const { other, youtube } = this.data();
+    if (other) {
+      void this.getEmbedCode(other);
     } else {
-      const address = youtubeEmbedUrl(this.videoHost, this.data.youtube ?? '');
+      const address = youtubeEmbedUrl(this.videoHost, youtube ?? '');
       if (address) {
         this.embedUrl.set(address);
       } else {

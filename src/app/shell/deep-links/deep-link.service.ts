@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { App } from '@capacitor/app';
 import { filter, firstValueFrom } from 'rxjs';
 import { GeoService } from '../../core/geo/geo.service';
 import { NavService } from '../../core/nav.service';
-import { DeviceService } from '../../core/platform/device.service';
+import { AppLinksService } from '../../core/platform/app-links.service';
 import { readDeepLink } from './deep-link-target';
 import { takeDeepLinks } from './url-scheme-handoff';
 
@@ -14,17 +13,12 @@ export class DeepLinkService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavService);
   private readonly geo = inject(GeoService);
-  private readonly device = inject(DeviceService);
+  private readonly appLinks = inject(AppLinksService);
 
   /** Takes the links from the platform; one that came before the first page was shown is handled after it. */
   async start(): Promise<void> {
-    if (this.device.isNative) {
-      void App.addListener('appUrlOpen', (event) => window.handleOpenURL?.(event.url));
-      const launch = await App.getLaunchUrl().catch(() => undefined);
-      if (launch?.url) {
-        window.handleOpenURL?.(launch.url);
-      }
-    }
+    // Through the page's hand-off, so that a link that comes before the first page waits like any early link.
+    await this.appLinks.listen((url) => window.handleOpenURL?.(url));
     if (!this.router.navigated) {
       await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)));
     }

@@ -34,8 +34,32 @@ const CONFIG = {
     'meta',
   ],
   FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'xlink:href'],
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|sms|rtmp|givt):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  // Addresses are judged by the hook below, only in the attributes that hold one; text attributes keep any text.
+  ALLOWED_URI_REGEXP: /^/,
 };
+
+/** The attributes whose value the browser follows as an address. */
+const ADDRESS_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'srcset',
+  'action',
+  'formaction',
+  'background',
+  'cite',
+  'poster',
+  'longdesc',
+  'usemap',
+  'ping',
+  'data',
+  'codebase',
+  'xlink:href',
+]);
+
+/** A web, mail, phone, text, stream or giving-app address, or a relative one (no scheme before its first colon). */
+const SAFE_ADDRESS = /^(?:(?:https?|mailto|tel|sms|rtmp|givt):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/** Blanks, control and invisible format characters, which a browser skips or trips over inside an address. */
+const ADDRESS_WHITESPACE = /[\s\p{Cc}\p{Cf}]/gu;
 
 const UNSAFE_STYLE = /url\s*\(\s*['"]?\s*(javascript|vbscript|data):|expression\s*\(/i;
 
@@ -44,10 +68,10 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
-    // DOMPurify lets pictures and media keep data: addresses, and styles keep any url(); server texts need neither.
+    // Server texts need no data: addresses (which DOMPurify allows in pictures and media) and no url() in styles.
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       if (
-        /^\s*data:/i.test(data.attrValue) ||
+        (ADDRESS_ATTRIBUTES.has(data.attrName) && !isSafeAddress(data.attrValue)) ||
         (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue))
       ) {
         data.keepAttr = false;
@@ -55,6 +79,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     });
   }
   return purifier;
+}
+
+function isSafeAddress(value: string): boolean {
+  const address = value.replace(ADDRESS_WHITESPACE, '');
+  return SAFE_ADDRESS.test(address) && !/^data:/i.test(address);
 }
 
 export function sanitizeServerHtml(html: string): string {

@@ -22,7 +22,7 @@ function setUp() {
 
 function open(pushes: PushMessage[]) {
   const fixture = TestBed.createComponent(PushdetailsComponent);
-  fixture.componentInstance.pushes = pushes;
+  fixture.componentRef.setInput('pushes', pushes);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const buttons = () => Array.from(element.querySelectorAll('ion-button')) as HTMLIonButtonElement[];

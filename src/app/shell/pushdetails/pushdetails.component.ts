@@ -3,10 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -45,7 +45,7 @@ import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
 })
 export class PushdetailsComponent implements OnInit {
   /** The messages shown, in order; shared with whoever opened the popover, so nothing is lost while it opens. */
-  @Input({ required: true }) pushes: PushMessage[] = [];
+  readonly pushes = input.required<PushMessage[]>();
 
   private readonly pushService = inject(PushService);
   private readonly popovers = inject(PopoverController);
@@ -57,7 +57,7 @@ export class PushdetailsComponent implements OnInit {
   readonly total = signal(0);
   readonly push = computed(() => {
     this.total();
-    return this.pushes[this.currentPushIndex()];
+    return this.pushes()[this.currentPushIndex()];
   });
 
   constructor() {
@@ -65,13 +65,13 @@ export class PushdetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.total.set(this.pushes.length);
+    this.total.set(this.pushes().length);
     this.pushService
       .getPushes()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
-        addNewPushes(this.pushes, list);
-        this.total.set(this.pushes.length);
+        addNewPushes(this.pushes(), list);
+        this.total.set(this.pushes().length);
       });
   }
 
@@ -86,7 +86,7 @@ export class PushdetailsComponent implements OnInit {
   }
 
   onNext(): void {
-    if (this.currentPushIndex() < this.pushes.length - 1) {
+    if (this.currentPushIndex() < this.pushes().length - 1) {
       this.currentPushIndex.update((index) => index + 1);
     }
   }
