@@ -18,7 +18,7 @@ const appErrors = (errors: string[]) =>
   errors.filter((error) => !/Failed to load resource|net::ERR_/.test(error));
 
 test.describe('a failing back office', () => {
-  const cases: [string, (page: Page) => Promise<void>, string][] = [
+  const cases: [string, (page: Page) => Promise<unknown>, string][] = [
     [
       'an error page in HTML',
       (page) =>

@@ -8,27 +8,31 @@ export type { DeepLinkWindow } from '../src/app/shell/deep-links/url-scheme-hand
 
 export const BACKOFFICE = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;
 
+/** A control call; a refusal (a body the back office does not expect) fails the test at once. */
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${BACKOFFICE}/__control/${path}`, init);
+  if (!response.ok) {
+    throw new Error(`The sample back office refused /__control/${path}: ${await response.text()}`);
+  }
+  return response;
+}
+
 /** Drives the sample back office from a test. */
 export const backoffice = {
   async reset(): Promise<void> {
-    await fetch(`${BACKOFFICE}/__control/reset`, { method: 'POST' });
+    await control('reset', { method: 'POST' });
   },
   async fault(fault: Fault): Promise<void> {
-    await fetch(`${BACKOFFICE}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
+    await control('fault', { method: 'POST', body: JSON.stringify(fault) });
   },
   async clearFaults(): Promise<void> {
-    await fetch(`${BACKOFFICE}/__control/fault`, { method: 'DELETE' });
+    await control('fault', { method: 'DELETE' });
   },
   async change(change: object): Promise<{ datum: number }> {
-    const response = await fetch(`${BACKOFFICE}/__control/change`, {
-      method: 'POST',
-      body: JSON.stringify(change),
-    });
-    return response.json();
+    return (await control('change', { method: 'POST', body: JSON.stringify(change) })).json();
   },
   async requests(path = ''): Promise<{ path: string; query: Record<string, string> }[]> {
-    const response = await fetch(`${BACKOFFICE}/__control/requests?path=${encodeURIComponent(path)}`);
-    return response.json();
+    return (await control(`requests?path=${encodeURIComponent(path)}`)).json();
   },
 };
 

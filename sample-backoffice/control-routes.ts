@@ -1,15 +1,10 @@
-import type { Fault } from './faults';
-import type { FeedChange } from './feed-store';
-import { json, type Route } from './http-kit';
+import { readChange, readFault, readWholeNumber, type Read } from './control-bodies';
+import { json, type Reply, type Route } from './http-kit';
 import type { BackofficeState } from './server';
 
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Whether an Autorisation header came along; its value is not kept. */
-  authorised: boolean;
-  at: number;
+/** Runs the action with a body that was read as expected; a body that was not is refused, changing nothing. */
+function withBody<T>(read: Read<T>, act: (value: T) => Reply): Reply {
+  return read.ok ? act(read.value) : json({ Message: read.message }, 400);
 }
 
 /** Test hooks: reset the world, make paths fail, publish feed changes, read what the app asked. */
@@ -26,10 +21,11 @@ export function controlRoutes(state: BackofficeState): Route[] {
     {
       method: 'POST',
       pattern: /^\/__control\/fault$/,
-      handler: (request) => {
-        state.faults.set(request.body as Fault);
-        return json({ ok: true });
-      },
+      handler: (request) =>
+        withBody(readFault(request.body), (fault) => {
+          state.faults.set(fault);
+          return json({ ok: true });
+        }),
     },
     {
       method: 'DELETE',
@@ -42,31 +38,32 @@ export function controlRoutes(state: BackofficeState): Route[] {
     {
       method: 'POST',
       pattern: /^\/__control\/change$/,
-      handler: (request) => json(state.feed.addChange(request.body as Omit<FeedChange, 'datum'>)),
+      handler: (request) =>
+        withBody(readChange(request.body), (change) => json(state.feed.addChange(change))),
     },
     {
       method: 'POST',
       pattern: /^\/__control\/feedversie$/,
-      handler: (request) => {
-        state.feed.feedversie = Number((request.body as { feedversie: number }).feedversie);
-        return json({ feedversie: state.feed.feedversie });
-      },
+      handler: (request) =>
+        withBody(readWholeNumber(request.body, 'feedversie', 0, 1_000_000), (feedversie) => {
+          state.feed.feedversie = feedversie;
+          return json({ feedversie });
+        }),
     },
     {
       method: 'POST',
       pattern: /^\/__control\/token-lifetime$/,
-      handler: (request) => {
-        state.accounts.tokenSeconds = Number((request.body as { seconds: number }).seconds);
-        return json({ seconds: state.accounts.tokenSeconds });
-      },
+      handler: (request) =>
+        // A negative lifetime hands out tokens that have already expired.
+        withBody(readWholeNumber(request.body, 'seconds', -86_400, 86_400), (seconds) => {
+          state.accounts.tokenSeconds = seconds;
+          return json({ seconds });
+        }),
     },
     {
       method: 'GET',
       pattern: /^\/__control\/requests$/,
-      handler: (request) => {
-        const prefix = request.query.get('path') ?? '';
-        return json(state.requests.filter((entry) => entry.path.startsWith(prefix)));
-      },
+      handler: (request) => json(state.requests.list(request.query.get('path') ?? '')),
     },
   ];
 }

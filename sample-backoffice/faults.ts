@@ -1,8 +1,17 @@
 import type { Reply } from './http-kit';
 
 /** How a path can be made to fail, so the app's failure texts can be shown. */
-export type FaultMode =
-  'status500' | 'message500' | 'status401' | 'text' | 'garbage' | 'empty' | 'slow' | 'offline';
+export const FAULT_MODES = [
+  'status500',
+  'message500',
+  'status401',
+  'text',
+  'garbage',
+  'empty',
+  'slow',
+  'offline',
+] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   /** Applies to every path that begins with this. */

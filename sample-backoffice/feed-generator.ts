@@ -79,7 +79,7 @@ const TITLES: Record<number, string[]> = {
     'Seminar: Rouw en hoop',
     'Seminar: Vrijwilligerswerk dat werkt',
   ],
-  9: ['Ochtendsamenkomst', 'Avondsamenkomst', 'Openingsavond', 'Slotsamenkomst', 'Middagsamenkomst'],
+  9: ['Ochtendsamenkomst', 'Avondsamenkomst', 'Themaavond', 'Gezinsdienst', 'Middagsamenkomst'],
 };
 
 /** The category that each programme main location mostly holds. */
@@ -93,6 +93,22 @@ const CATEGORY_BY_LOCATION: Record<number, number[]> = {
   7: [7],
   8: [5, 8, 99],
 };
+
+/**
+ * The start hours of titles that name a time of day, so a newcomer never sees "Ochtendgebed" at night: the
+ * morning (from 8, when the ground's programme opens), the afternoon and the evening.
+ */
+const TIME_OF_DAY: readonly [RegExp, number, number][] = [
+  [/ochtend|ontbijt/i, 8, 11],
+  [/middag/i, 12, 17],
+  [/avond|nacht/i, 18, 23],
+];
+
+/** The first and last start hour of a title that names a time of day; undefined for any other title. */
+export function timeOfDayHours(titel: string): [number, number] | undefined {
+  const match = TIME_OF_DAY.find(([words]) => words.test(titel));
+  return match && [match[1], match[2]];
+}
 
 export interface BaseData {
   programma: Hoofdlocatie[];
@@ -127,19 +143,24 @@ export function generateItems(
     const { sub, hoofdlocatieId } = places[i % places.length];
     const categorie = pick(CATEGORY_BY_LOCATION[hoofdlocatieId] ?? [99]);
     const day = Math.floor(random() * 4);
-    let start = groundSeconds(day, 8 + Math.floor(random() * 15), pick([0, 15, 30, 45]));
-    let end: number | undefined = start + pick([30, 45, 60, 60, 90, 120]) * 60;
-    if (i % 29 === 5) {
+    const hourDraw = Math.floor(random() * 15);
+    const minute = pick([0, 15, 30, 45]);
+    const duration = pick([30, 45, 60, 60, 90, 120]);
+    const titel = pick(TITLES[categorie] ?? ['Ontmoeting op het terrein', 'Vrij programma']);
+    const hours = timeOfDayHours(titel);
+    const hour = hours ? hours[0] + (hourDraw % (hours[1] - hours[0] + 1)) : 8 + hourDraw;
+    let start = groundSeconds(day, hour, minute);
+    let end: number | undefined = start + duration * 60;
+    if (i % 29 === 5 && (!hours || hours[1] === 23)) {
       start = groundSeconds(day, 23, 15); // runs past midnight
       end = start + 2 * 3600;
-    } else if (i % 37 === 7 && day < 3) {
+    } else if (i % 37 === 7 && day < 3 && !hours) {
       start = groundSeconds(day + 1, 0, 30); // a night item on the next calendar date
       end = start + 3600;
     }
     if (i % 19 === 3) {
       end = i % 2 === 0 ? 0 : undefined; // no end shown
     }
-    const titel = pick(TITLES[categorie] ?? ['Ontmoeting op het terrein', 'Vrij programma']);
     const item: ProgrammaOnderdeel = {
       id: 1000 + i,
       titel,

@@ -1,12 +1,15 @@
 import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from './port';
 import { startBackoffice } from './server';
 
-const port = Number(process.env['SAMPLE_BACKOFFICE_PORT'] ?? SAMPLE_BACKOFFICE_PORT);
-
-startBackoffice(port, SAMPLE_BACKOFFICE_HOST).then(
+startBackoffice(SAMPLE_BACKOFFICE_PORT, SAMPLE_BACKOFFICE_HOST).then(
   (backoffice) => console.log(`Voorbeeld-backoffice luistert op ${backoffice.url}`),
-  (error) => {
-    console.error(error);
+  (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Poort ${SAMPLE_BACKOFFICE_PORT} op ${SAMPLE_BACKOFFICE_HOST} is al in gebruik, misschien door een ` +
+            'voorbeeld-backoffice die nog draait (npm start). Stop die eerst.'
+        : error,
+    );
     process.exit(1);
   },
 );

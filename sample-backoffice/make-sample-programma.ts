@@ -4,5 +4,5 @@ import { join } from 'node:path';
 import { generateItems } from './feed-generator';
 
 const items = generateItems(300, 2022);
-writeFileSync(join(__dirname, 'data', 'programma.json'), JSON.stringify(items, null, 1) + '\n');
+writeFileSync(join(__dirname, 'data', 'programma.json'), JSON.stringify(items, null, 2) + '\n');
 console.log(`${items.length} items written`);

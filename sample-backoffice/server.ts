@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { AccountStore } from './accounts';
 import { authRoutes } from './auth-routes';
 import { contentRoutes, type ContentState } from './content-routes';
-import { controlRoutes, type RequestLogEntry } from './control-routes';
+import { controlRoutes } from './control-routes';
 import { Faults, faultReply } from './faults';
 import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
-import { notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { RequestLog } from './request-log';
 
 export interface Backoffice {
   server: Server;
@@ -23,7 +24,7 @@ export interface BackofficeState {
   accounts: AccountStore;
   content: ContentState;
   faults: Faults;
-  requests: RequestLogEntry[];
+  requests: RequestLog;
   reset(): void;
 }
 
@@ -39,19 +40,39 @@ function allowedOrigin(origin: string | undefined): string | undefined {
   return origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : undefined;
 }
 
+/** No request of the app comes near this (a face-book photo is a small JPEG); anything larger is refused. */
+export const MAX_BODY_BYTES = 1_000_000;
+
+class BodyTooLarge extends Error {}
+
 async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) {
-    chunks.push(chunk as Buffer);
-  }
-  if (!chunks.length) {
+  const body = await new Promise<Buffer>((resolve, reject) => {
+    if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge());
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // The rest of a body that is too large is read and dropped, so the client still gets its 413.
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+  if (!body.length) {
     return undefined;
   }
-  const body = Buffer.concat(chunks).toString('utf8');
+  const text = body.toString('utf8');
   try {
-    return JSON.parse(body);
+    return JSON.parse(text);
   } catch {
-    return body;
+    return text;
   }
 }
 
@@ -84,13 +105,13 @@ export function createState(): BackofficeState {
     accounts: new AccountStore(),
     content: { clicks: [] },
     faults: new Faults(),
-    requests: [],
+    requests: new RequestLog(),
     reset() {
       state.feed = new FeedStore(readSampleBase(), readSampleChanges());
       state.accounts = new AccountStore();
       state.content.clicks.length = 0;
       state.faults.clear();
-      state.requests.length = 0;
+      state.requests.clear();
     },
   };
   return state;
@@ -109,7 +130,7 @@ function routesOf(state: BackofficeState): Route[] {
 export async function startBackoffice(port: number, host = '127.0.0.1'): Promise<Backoffice> {
   const state = createState();
   const routes = routesOf(state);
-  const server = createServer(async (incoming, response) => {
+  const answer = async (incoming: IncomingMessage, response: ServerResponse) => {
     const origin = allowedOrigin(incoming.headers.origin);
     try {
       if (incoming.method === 'OPTIONS') {
@@ -126,13 +147,7 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
       };
       const isControl = request.path.startsWith('/__control');
       if (!isControl) {
-        state.requests.push({
-          method: request.method,
-          path: request.path,
-          query: Object.fromEntries(request.query),
-          authorised: typeof request.headers['autorisation'] === 'string',
-          at: Date.now(),
-        });
+        state.requests.add(request);
         const fault = state.faults.take(request.path);
         if (fault) {
           const reply = faultReply(fault);
@@ -156,11 +171,23 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
       }
       send(response, notFound(), origin);
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        response.setHeader('Connection', 'close');
+        send(response, json({ Message: 'Het verzoek is te groot.' }, 413), origin);
+        return;
+      }
       console.error(error);
       send(response, { status: 500, json: { ExceptionMessage: String(error) } }, origin);
     }
+  };
+  const server = createServer((incoming, response) => void answer(incoming, response));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;
   return {
     server,

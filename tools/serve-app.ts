@@ -1,7 +1,7 @@
 // Serves a built app folder on loopback, answering index.html for routes, as a phone's web view would.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,14 +16,29 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/**
+ * The file a decoded request path names inside the root, or undefined when it names none there. The check
+ * ends at a separator, so a sibling whose name begins like the root ("browser-evil") is outside it.
+ */
+export function fileInside(root: string, path: string): string | undefined {
+  const file = resolve(root, '.' + path);
+  return file === root || file.startsWith(root + sep) ? file : undefined;
+}
+
 export function serveApp(folder: string, port: number, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.includes('\0') ? undefined : fileInside(root, path);
+    if (!file || !existsSync(file) || statSync(file).isDirectory()) {
       // Unknown paths are app routes; a missing asset must stay a 404 so a broken picture shows as one.
-      file = extname(path) && !path.endsWith('.html') ? '' : join(root, 'index.html');
+      file = extname(path) && !path.endsWith('.html') ? undefined : join(root, 'index.html');
     }
     if (!file) {
       response.writeHead(404).end();
@@ -33,12 +48,31 @@ export function serveApp(folder: string, port: number, host = '127.0.0.1') {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
     });
-    createReadStream(file).pipe(response);
+    // A file that went missing meanwhile (a build in progress) ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
-  return new Promise<typeof server>((done) => server.listen(port, host, () => done(server)));
+  return new Promise<typeof server>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
 }
 
 if (require.main === module) {
   const [folder = 'www/browser', port = '4300'] = process.argv.slice(2);
-  serveApp(folder, Number(port)).then(() => console.log(`App op http://127.0.0.1:${port} uit ${folder}`));
+  serveApp(folder, Number(port)).then(
+    () => console.log(`App op http://127.0.0.1:${port} uit ${folder}`),
+    (error: NodeJS.ErrnoException) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `Poort ${port} op 127.0.0.1 is al in gebruik; stop wat daar luistert en probeer opnieuw.`
+          : error,
+      );
+      process.exit(1);
+    },
+  );
 }

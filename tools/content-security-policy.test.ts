@@ -1,0 +1,49 @@
+// Run with the other tool tests: npm run test:tools
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { sampleEnvironment } from '../src/environments/sample-environment';
+import { builds, contentSecurityPolicy, policyOf, readPage } from './content-security-policy';
+
+/** The sources of one directive of a policy. */
+const sources = (policy: string, directive: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name === directive)
+    ?.slice(1) ?? [];
+
+describe('the Content-Security-Policy', () => {
+  for (const { configuration, page, environment } of builds()) {
+    it(`of the ${configuration} build is the one its index page holds`, () => {
+      assert.equal(
+        policyOf(readPage(page)),
+        contentSecurityPolicy(environment),
+        `${page} is behind its settings: run npx tsx tools/content-security-policy.ts`,
+      );
+    });
+
+    it(`of the ${configuration} build runs scripts of the app only and reaches its own back office`, () => {
+      const policy = contentSecurityPolicy(environment);
+      const server = new URL(environment.serverUrl).origin;
+      assert.deepEqual(sources(policy, 'script-src'), ["'self'"]);
+      assert.ok(sources(policy, 'connect-src').includes(server));
+      assert.ok(sources(policy, 'img-src').includes(server));
+      assert.ok(sources(policy, 'frame-src').includes(new URL(environment.videoEmbedHost).origin));
+    });
+  }
+
+  it('keeps the index pages alike apart from their policy', () => {
+    const pages = [...new Set(builds().map((build) => build.page))].map((page) =>
+      readPage(page).replace(policyOf(readPage(page))!, ''),
+    );
+    assert.equal(new Set(pages).size, 1);
+  });
+
+  it('lets the analytics tracker load and report only when a tracker id is set', () => {
+    const off = contentSecurityPolicy(sampleEnvironment);
+    const on = contentSecurityPolicy({ ...sampleEnvironment, analyticsTrackerId: 'G-VOORBEELD' });
+    assert.equal(off.includes('google'), false);
+    assert.ok(sources(on, 'script-src').includes('https://www.gstatic.com'));
+    assert.ok(sources(on, 'connect-src').includes('https://*.google-analytics.com'));
+  });
+});
