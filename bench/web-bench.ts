@@ -189,9 +189,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const backoffice = await startBackoffice(
-    Number(process.env['SAMPLE_BACKOFFICE_PORT'] ?? SAMPLE_BACKOFFICE_PORT),
-  );
+  const backoffice = await startBackoffice(SAMPLE_BACKOFFICE_PORT);
   const app = await serveApp(APP_DIR, APP_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const storage = {

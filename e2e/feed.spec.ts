@@ -1,4 +1,4 @@
-import { backoffice, calendar, expect, openApp, storedSettings, test } from './fixtures';
+import { BACKOFFICE, backoffice, calendar, expect, openApp, storedSettings, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const storedFeed = (page: Page) =>
@@ -133,7 +133,7 @@ test.describe('the programme kept on the phone', () => {
 test.describe('staff login against the back office', () => {
   test('logs in, refreshes an expiring token once for two callers, and logs out', async ({ page }) => {
     await page.goto('/');
-    await fetch('http://127.0.0.1:3100/__control/token-lifetime', {
+    await fetch(`${BACKOFFICE}/__control/token-lifetime`, {
       method: 'POST',
       body: JSON.stringify({ seconds: 30 }),
     });
