@@ -1,4 +1,13 @@
-import { BACKOFFICE, backoffice, calendar, expect, openApp, storedSettings, test } from './fixtures';
+import {
+  BACKOFFICE,
+  backoffice,
+  calendar,
+  devHooksLoaded,
+  expect,
+  openApp,
+  storedSettings,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const storedFeed = (page: Page) =>
@@ -58,6 +67,7 @@ test.describe('the programme feed', () => {
     await expect(
       page.getByText(/^Kan nu niet controleren op nieuwe programmagegevens\. \(.+\)$/),
     ).toBeVisible();
+    await devHooksLoaded(page);
     expect(
       await page.evaluate(() => window.varnhoekDev!.program.programmaData?.programmaOnderdelen?.length),
     ).toBe(301);
@@ -133,6 +143,7 @@ test.describe('the programme kept on the phone', () => {
 test.describe('staff login against the back office', () => {
   test('logs in, refreshes an expiring token once for two callers, and logs out', async ({ page }) => {
     await page.goto('/');
+    await devHooksLoaded(page);
     await fetch(`${BACKOFFICE}/__control/token-lifetime`, {
       method: 'POST',
       body: JSON.stringify({ seconds: 30 }),
@@ -167,6 +178,7 @@ test.describe('staff login against the back office', () => {
 
   test('hands back the refusal of a wrong password', async ({ page }) => {
     await page.goto('/');
+    await devHooksLoaded(page);
     const login = await page.evaluate(() =>
       window.varnhoekDev!.user.aanmelden('smoelenboek@varnhoek.nl', 'fout'),
     );

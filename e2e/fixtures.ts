@@ -69,6 +69,12 @@ export async function openApp(page: Page, options: { time?: string; path?: strin
   }
   await page.goto(options.path ?? '/');
   await expect(page.getByText('Nieuwe programmagegevens ontvangen.').first()).toBeVisible();
+  await devHooksLoaded(page);
+}
+
+/** The test hooks of the e2e build load beside the app; a test that drives the services waits for them. */
+export async function devHooksLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.varnhoekDev !== undefined);
 }
 
 /** The calendar page in view (the tab's, or the page of its own). */

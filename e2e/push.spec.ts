@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { devHooksLoaded, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const simulate = (
@@ -12,6 +12,7 @@ test.describe('push messages', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Nieuwe programmagegevens ontvangen.')).toBeVisible();
+    await devHooksLoaded(page);
   });
 
   test('a message in the foreground opens the popover with its text', async ({ page }) => {

@@ -16,8 +16,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AdService } from '../core/adverts/ad.service';
 import { AnalyticsService } from '../core/analytics.service';
+import type { PushService } from '../core/push/push.service';
+import type { PushPopoverService } from './push-popover.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { errorText } from '../core/error-text';
 import { FilterService } from '../core/feed/filter.service';
@@ -28,11 +29,9 @@ import { AppLifecycleService } from '../core/platform/app-lifecycle.service';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { TextZoomService } from '../core/platform/text-zoom.service';
 import { ProgramService } from '../core/feed/program.service';
-import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user/user.service';
 import { UserState } from '../core/user/user-types';
-import { BackButtonService } from './back-button.service';
 import { ImageCacheService } from './cached-image/image-cache.service';
 import { DeepLinkService } from './deep-links/deep-link.service';
 import {
@@ -44,8 +43,6 @@ import {
   withStaffEntries,
 } from './menu/side-menu';
 import { SideMenuHostService } from './menu/side-menu-host.service';
-import { PageViewsService } from './page-views.service';
-import { PushPopoverService } from './push-popover.service';
 
 export const STARTUP_FAILED_TEXT =
   'De programmainformatie is verouderd en wordt opnieuw opgehaald (initializeApp)';
@@ -73,11 +70,8 @@ export class AppComponent implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly program = inject(ProgramService);
   private readonly filters = inject(FilterService);
-  private readonly ads = inject(AdService);
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavService);
-  private readonly push = inject(PushService);
-  private readonly pushPopover = inject(PushPopoverService);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly alerts = inject(AlertService);
   private readonly injector = inject(Injector);
@@ -98,6 +92,7 @@ export class AppComponent implements OnDestroy {
     };
     return this.appPages().filter((page) => showMenuItem(page, context));
   });
+  private pushLoad?: Promise<{ push: PushService; popover: PushPopoverService }>;
   private readonly clock = setInterval(() => this.now.set(Date.now()), 60000);
   /** Settles once every start-up step has run, each failing one reported. */
   readonly started: Promise<void>;
@@ -131,7 +126,6 @@ export class AppComponent implements OnDestroy {
     const steps: [string, () => unknown][] = [
       ['aanmelding herstellen', () => this.user.start()],
       ['programmafilters', () => this.filters.start()],
-      ['advertenties', () => this.ads.start()],
     ];
     // Side by side: each step's synchronous part runs now, in this order.
     steps.forEach((step) => void this.runStep(step));
@@ -141,14 +135,27 @@ export class AppComponent implements OnDestroy {
     await this.lifecycle.ready();
     await this.runSteps([
       ['statusbalk', () => this.injector.get(StatusBarService).lightWithDarkText('#F5F6FA')],
-      ['pushberichten', () => this.push.Initialize()],
+      ['pushberichten', async () => (await this.pushMessages()).push.Initialize()],
       [
         'pushberichten volgen',
-        () => this.push.getPushes().subscribe((list) => void this.pushPopover.show(list)),
+        async () => {
+          const { push, popover } = await this.pushMessages();
+          push.getPushes().subscribe((list) => void popover.show(list));
+        },
       ],
-      ['terugknop', () => this.injector.get(BackButtonService).start()],
+      [
+        'terugknop',
+        async () => this.injector.get((await import('./back-button.service')).BackButtonService).start(),
+      ],
       ['tekstgrootte', () => this.injector.get(TextZoomService).useFixedSize()],
-      ['wachtende pushberichten', () => this.push.CheckForColdstart() && this.settings.setPushReceived()],
+      [
+        'wachtende pushberichten',
+        async () => (await this.pushMessages()).push.CheckForColdstart() && this.settings.setPushReceived(),
+      ],
+      [
+        'advertenties',
+        async () => this.injector.get((await import('../core/adverts/ad.service')).AdService).start(),
+      ],
       ['statistieken', () => this.startAnalytics()],
       [
         'afbeeldingen',
@@ -179,15 +186,30 @@ export class AppComponent implements OnDestroy {
     }
   }
 
+  /**
+   * Push messages come after the first screen: their services and popover load once the platform is ready,
+   * not with the app.
+   */
+  private pushMessages(): Promise<{ push: PushService; popover: PushPopoverService }> {
+    this.pushLoad ??= Promise.all([
+      import('../core/push/push.service'),
+      import('./push-popover.service'),
+    ]).then(([{ PushService }, { PushPopoverService }]) => ({
+      push: this.injector.get(PushService),
+      popover: this.injector.get(PushPopoverService),
+    }));
+    return this.pushLoad;
+  }
+
   private async startAnalytics(): Promise<void> {
-    const pageViews = this.injector.get(PageViewsService);
+    const pageViews = import('./page-views.service');
     try {
       await this.injector.get(AnalyticsService).start();
     } catch (error) {
       this.helper.showMessage('GA Error: ' + errorText(error), 'danger');
     }
     // Without a tracker page views are still counted in memory, where the tests and the console read them.
-    pageViews.start();
+    this.injector.get((await pageViews).PageViewsService).start();
   }
 
   private applyUserState(state: UserState): void {

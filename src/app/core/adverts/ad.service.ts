@@ -19,7 +19,8 @@ export class AdService extends ApiBaseService {
   private readonly lifecycle = inject(AppLifecycleService);
 
   lastID = 0;
-  adStack: Advert[] = [];
+  /** Starts as the adverts that the previous run left, so the first pages need no request. */
+  adStack: Advert[] = this.storedStack();
   subscribers: AdSubscription[] = [];
   waitingSubscribers: AdSubscription[] = [];
   readonly adRequestUrl = this.baseUrl + BACKOFFICE_PATHS.adRequest;
@@ -27,16 +28,12 @@ export class AdService extends ApiBaseService {
 
   private started = false;
 
-  /**
-   * Takes up the adverts that the previous run left, so the first pages need no request, and follows the
-   * navigation once the platform is ready, to refill adverts of the page that is shown again.
-   */
+  /** Follows the navigation once the platform is ready, to refill adverts of the page that is shown again. */
   start(): void {
     if (this.started) {
       return;
     }
     this.started = true;
-    this.adStack = this.storedStack();
     void this.lifecycle.ready().then(() => {
       this.OSChar = this.device.platform === 'android' ? 'A' : 'I';
       this.router.events.subscribe((event) => this.onNavigation(event));

@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { GeoService } from '../../core/geo/geo.service';
 import { NavService } from '../../core/nav.service';
 import { AppLinksService } from '../../core/platform/app-links.service';
 import { readDeepLink } from './deep-link-target';
@@ -12,7 +11,7 @@ import { takeDeepLinks } from './url-scheme-handoff';
 export class DeepLinkService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavService);
-  private readonly geo = inject(GeoService);
+  private readonly injector = inject(Injector);
   private readonly appLinks = inject(AppLinksService);
 
   /** Takes the links from the platform; one that came before the first page was shown is handled after it. */
@@ -28,7 +27,10 @@ export class DeepLinkService {
   handleOpenUrl(link: string): void {
     const target = readDeepLink(link);
     if (target.kind === 'location') {
-      this.geo.handleOpenUrl(target.link);
+      // Shared locations are rare: the map's hand-off loads with the first one, not with the app.
+      void import('../../core/geo/geo.service').then(({ GeoService }) =>
+        this.injector.get(GeoService).handleOpenUrl(target.link),
+      );
     } else {
       void this.nav.forward(target.url);
     }
