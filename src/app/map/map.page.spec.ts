@@ -101,10 +101,15 @@ async function open(options: { beforeOpen?: (geo: GeoService) => void } = {}) {
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       { provide: MAP_ADAPTER_FACTORY, useValue: () => map },
       { provide: PositionService, useValue: positions },
-      { provide: ClipboardService, useValue: { copy: async (text: string) => copied.push(text) } },
+      {
+        provide: ClipboardService,
+        useValue: {
+          copy: async (text: string) => void copied.push(text),
+        } satisfies Partial<ClipboardService>,
+      },
       { provide: Router, useValue: { events, url: '/map' } },
     ],
   });

@@ -26,9 +26,15 @@ async function start(options: { statusBarFails?: boolean } = {}) {
     providers: [
       { provide: UserService, useValue: user },
       { provide: StatusBarService, useValue: statusBar },
-      { provide: TextZoomService, useValue: { useFixedSize: vi.fn(async () => undefined) } },
-      { provide: BackButtonService, useValue: { start: vi.fn() } },
-      { provide: DeepLinkService, useValue: { start: vi.fn(async () => undefined) } },
+      {
+        provide: TextZoomService,
+        useValue: { useFixedSize: vi.fn(async () => undefined) } satisfies Partial<TextZoomService>,
+      },
+      { provide: BackButtonService, useValue: { start: vi.fn() } satisfies Partial<BackButtonService> },
+      {
+        provide: DeepLinkService,
+        useValue: { start: vi.fn(async () => undefined) } satisfies Partial<DeepLinkService>,
+      },
       { provide: Router, useValue: { events: new Subject(), url: '/' } },
     ],
   });

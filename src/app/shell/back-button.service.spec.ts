@@ -30,7 +30,7 @@ function setUp(url = '/tabs/home') {
       { provide: PopoverController, useValue: shown.controller('popover') },
       { provide: ModalController, useValue: shown.controller('modal') },
       { provide: MenuController, useValue: menu },
-      { provide: AppInfoService, useValue: { exit } },
+      { provide: AppInfoService, useValue: { exit } satisfies Partial<AppInfoService> },
       { provide: Router, useValue: router },
     ],
   });

@@ -13,7 +13,7 @@ class BlankPage {}
 function setUp() {
   setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       provideRouter([
         { path: 'tabs/home', component: BlankPage },
         { path: 'tabs/calendar', component: BlankPage },

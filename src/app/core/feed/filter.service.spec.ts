@@ -52,7 +52,12 @@ function start(settings: Record<string, unknown> = {}, data: ProgrammaData = hel
   const storage = new MemoryStorage();
   storage.setItem(FEED_STORAGE_KEY, JSON.stringify(data));
   storage.setItem('UserSettings', JSON.stringify(settings));
-  const testbed = setUpCore({ storage, providers: [{ provide: UserService, useValue: { userEmail: '' } }] });
+  const testbed = setUpCore({
+    storage,
+    providers: [
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+    ],
+  });
   const program = TestBed.inject(ProgramService);
   const stream = new Subject<ProgramChange>();
   vi.spyOn(program, 'getProgramData').mockReturnValue(stream);

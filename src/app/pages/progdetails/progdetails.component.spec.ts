@@ -36,9 +36,14 @@ function open(
   setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       { provide: PopoverController, useValue: popovers },
-      { provide: ShareService, useValue: { share: async (content: unknown) => shared.push(content) } },
+      {
+        provide: ShareService,
+        useValue: {
+          share: async (content: unknown) => void shared.push(content),
+        } satisfies Partial<ShareService>,
+      },
     ],
   });
   TestBed.inject(SettingsService).followLogin(signal(loggedIn));

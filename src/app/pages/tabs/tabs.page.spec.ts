@@ -22,9 +22,12 @@ async function start(appConfig: object = {}) {
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       { provide: Router, useValue: { events, url: '/tabs/home' } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: vi.fn(async () => true) } satisfies Partial<NavController>,
+      },
     ],
   });
   TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });

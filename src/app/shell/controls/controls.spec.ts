@@ -32,9 +32,12 @@ function setUp(options: { givtInstalled?: boolean } = {}) {
   const modals = { create: vi.fn(async () => modal) };
   const testbed = setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       { provide: ModalController, useValue: modals },
-      { provide: AppInfoService, useValue: { version: async () => '3.1.4', exit: () => undefined } },
+      {
+        provide: AppInfoService,
+        useValue: { version: async () => '3.1.4', exit: () => undefined } satisfies Partial<AppInfoService>,
+      },
       {
         provide: AppAvailabilityService,
         useValue: {

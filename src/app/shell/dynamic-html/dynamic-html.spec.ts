@@ -53,7 +53,7 @@ function setUp(platform: 'ios' | 'android' | 'web' = 'web') {
   ProbeComponent.mounts = [];
   const testbed = setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } },
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       provideDynamicHtml({
         components: [
           { component: ProbeComponent, selector: '.youtubeDiv' },
