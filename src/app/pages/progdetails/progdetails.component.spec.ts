@@ -69,6 +69,17 @@ function open(
 }
 
 describe('programme item details', () => {
+  it.each([
+    ['beyond what a date can hold', 1e13],
+    ['a text', 'kapot'],
+    ['missing', undefined],
+  ])('shows no start time, and nothing broken, for a start %s', (_case, aanvangsDt) => {
+    const { element } = open({ aanvangsDt: aanvangsDt as number, eindDt: 1e13 });
+    const details = element.querySelector('.details')?.textContent ?? '';
+    expect(details).not.toMatch(/NaN|undefined/);
+    expect(element.querySelector('ion-card-title')?.textContent).toBeTruthy();
+  });
+
   it('shows times, place and "Geen beschrijving" for an item without descriptions', () => {
     const { element } = open({ eindDt: 1654353000, kortebeschrijving: undefined, beschrijving: undefined });
     expect(element.querySelector('.details')?.textContent?.replace(/\s+/g, ' ')).toContain(

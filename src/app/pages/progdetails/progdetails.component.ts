@@ -16,6 +16,7 @@ import { FilterService } from '../../core/feed/filter.service';
 import { GeoService } from '../../core/geo/geo.service';
 import { hasPosition } from '../../core/geo/geo-math';
 import { ShareService } from '../../core/platform/share.service';
+import { feedTimeMs } from '../../core/feed/feed-time';
 import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../core/feed/programma-data';
@@ -58,6 +59,10 @@ export class ProgdetailsComponent implements OnInit {
   private readonly popovers = inject(PopoverController);
 
   readonly isFavorite = signal(false);
+  /** The item's times; one that names no time a date can hold shows nothing. */
+  readonly startMs = computed(() => feedTimeMs(this.prog().aanvangsDt));
+  readonly endMs = computed(() => feedTimeMs(this.prog().eindDt) || null);
+  readonly updateMs = computed(() => feedTimeMs(this.prog().UpdateDt) || null);
   readonly favoriteIcon = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
   readonly isAangemeld = this.settings.isAangemeld;
 
