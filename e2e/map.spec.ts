@@ -114,7 +114,8 @@ test.describe('the site map', () => {
     await expect(label).toHaveText('B3 Informatiebalie');
     await page.waitForTimeout(300);
     await label.click();
-    await expect(page.locator('ion-alert')).toContainText('Oops, dat lukt niet: ');
+    await expect(page).toHaveURL(/\/sublocatie\/29$/);
+    await expect(page.locator('app-sublocatie .label')).toHaveText('Informatiebalie');
   });
 
   test('labels the place nearest to a tap', async ({ page }) => {

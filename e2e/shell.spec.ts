@@ -23,7 +23,7 @@ test.describe('the start page and the tab shell', () => {
 
   test('a tile whose page is not there yet tells so in Dutch and the start page stays', async ({ page }) => {
     await openApp(page, { time: SUNDAY_AFTERNOON });
-    await page.locator('app-start .hl-tile', { hasText: 'Leerhuis' }).click();
+    await page.locator('app-start .sl-tile', { hasText: 'Vrijwilligers' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Oops, dat lukt niet: deze pagina is er (nog) niet');
     await expect(alert).not.toContainText('NG0');
@@ -144,7 +144,7 @@ test.describe('the side menu', () => {
     await page.locator('ion-tab-button[tab=menu]').click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-item').first()).toHaveText('Mission Partners');
-    await menu.locator('ion-item', { hasText: 'Praktisch' }).click();
+    await menu.locator('ion-item', { hasText: 'Fotoverslag' }).click();
     await expect(page.locator('ion-alert')).toContainText('Oops, dat lukt niet: ');
   });
 

@@ -9,6 +9,15 @@ export const routes: Routes = [
   { path: 'tabs', redirectTo: '/tabs/home', pathMatch: 'full' },
   { path: 'calendar', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'map', loadChildren: () => import('../map/map.module').then((m) => m.MapPageModule) },
+  {
+    path: 'hoofdlocatie/:id',
+    loadChildren: () =>
+      import('../pages/hoofdlocatie/hoofdlocatie.module').then((m) => m.HoofdlocatiePageModule),
+  },
+  {
+    path: 'sublocatie/:id',
+    loadChildren: () => import('../pages/sublocatie/sublocatie.module').then((m) => m.SublocatiePageModule),
+  },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
 ];

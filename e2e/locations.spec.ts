@@ -1,0 +1,139 @@
+import type { Locator, Page } from '@playwright/test';
+import hostile from './fixtures/hostile-html.json';
+import { backoffice, calendar, expect, openApp, test } from './fixtures';
+
+const SATURDAY = '2022-06-04T13:05:00+02:00';
+const hoofdlocatiePage = (page: Page) => page.locator('app-hoofdlocatie:not(.ion-page-hidden)');
+const sublocatiePage = (page: Page) => page.locator('app-sublocatie:not(.ion-page-hidden)');
+
+/** What of hostile server HTML survived in a page: scripts, frames, handlers, script addresses. */
+async function expectHarmless(place: Locator): Promise<void> {
+  await expect(place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first()).toBeVisible();
+  const found = await place.evaluate((element) => ({
+    scripts: element.querySelectorAll('dynamic-html :is(script, iframe, object, embed)').length,
+    handlers: Array.from(element.querySelectorAll('dynamic-html *')).flatMap((node) =>
+      node.getAttributeNames().filter((name) => name.startsWith('on')),
+    ),
+    addresses: Array.from(element.querySelectorAll('dynamic-html *'))
+      .flatMap((node) => node.getAttributeNames().map((name) => node.getAttribute(name) ?? ''))
+      .filter((value) => /(javascript|vbscript):|^\s*data:/i.test(value)),
+  }));
+  expect(found).toEqual({ scripts: 0, handlers: [], addresses: [] });
+  // Hovering would set off a handler that survived, if any had.
+  await place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first().hover();
+}
+
+test.describe('the location pages', () => {
+  test('a tile opens its main location, a row its place, whose programme and map show it', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SATURDAY });
+    await page.locator('app-start .hl-tile', { hasText: 'Hoofdtent' }).click();
+    await expect(page).toHaveURL(/\/hoofdlocatie\/1$/);
+    const main = hoofdlocatiePage(page);
+    await expect(main.locator('ion-title')).toHaveText('Hoofdtent');
+    await expect(main.locator('app-location-photo .label')).toHaveText('Hoofdtent');
+    await expect(main.locator('ion-item ion-label')).toHaveText([
+      'Grote Tent',
+      'Foyer Grote Tent',
+      'Kleine Zaal',
+    ]);
+
+    await main.locator('ion-item', { hasText: 'Grote Tent' }).first().click();
+    await expect(page).toHaveURL(/\/sublocatie\/1$/);
+    const place = sublocatiePage(page);
+    await expect(place.locator('ion-title')).toHaveText('Hoofdtent');
+    await expect(place.locator('app-location-photo .label')).toHaveText('Grote Tent');
+    await place.getByRole('button', { name: 'Programma' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect(calendar(page).locator('ion-chip')).toHaveText('Alleen Grote Tent');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sublocatie\/1$/);
+    await sublocatiePage(page).getByRole('button', { name: 'Locatie' }).click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect(page.locator('app-map #popup-content')).toHaveText('GT Grote Tent');
+  });
+
+  test('the back arrow goes to the start page when the app opened on a place', async ({ page }) => {
+    await openApp(page, { time: SATURDAY, path: '/sublocatie/1' });
+    await sublocatiePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-start .hl-tile').first()).toBeVisible();
+  });
+
+  test('draws the icons a place names, and the fallback for a name the set lacks', async ({ page }) => {
+    await openApp(page, { time: SATURDAY, path: '/hoofdlocatie/9' });
+    const main = hoofdlocatiePage(page);
+    const icon = (name: string) =>
+      main.locator('ion-item', { hasText: name }).locator('app-fa-icon ion-icon');
+    await expect(icon('Receptie')).toHaveJSProperty('src', 'assets/icon/fa/regular/house.svg');
+    await expect(icon('Fietsenstalling')).toHaveJSProperty('src', 'assets/icon/fa/solid/bicycle.svg');
+    await expect(icon('Huisregels')).toHaveJSProperty('src', 'assets/icon/fa/regular/file-lines.svg');
+    await expect(icon('Huisregels').locator('svg')).toBeAttached();
+  });
+
+  test('a link inside a description lands on the place it names', async ({ page }) => {
+    await openApp(page, { time: SATURDAY, path: '/hoofdlocatie/1' });
+    await hoofdlocatiePage(page).locator('dynamic-html a', { hasText: 'Foyer' }).click();
+    await expect(page).toHaveURL(/\/sublocatie\/2$/);
+    await expect(sublocatiePage(page).locator('app-location-photo .label')).toHaveText('Foyer Grote Tent');
+  });
+
+  for (const [given, shown] of [
+    ['999', '999'],
+    ['%3Cb%3Ex%3C%2Fb%3E', '<b>x</b>'],
+  ]) {
+    test(`an unknown sub-location ${shown} is told as given, then the first place shows`, async ({
+      page,
+    }) => {
+      await openApp(page, { time: SATURDAY, path: `/sublocatie/${given}` });
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText(
+        `Deze sublocatie met id ${shown} bestaat niet.`,
+      );
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(sublocatiePage(page).locator('app-location-photo .label')).toHaveText('Grote Tent');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('runs no code from hostile server HTML in the descriptions of both pages', async ({ page }) => {
+    const chunks: string[][] = [];
+    for (let i = 0; i < hostile.length; i += 10) {
+      chunks.push(hostile.slice(i, i + 10));
+    }
+    const half = Math.ceil(hostile.length / 2);
+    await backoffice.change({
+      programma: [
+        {
+          id: 50,
+          naam: 'Vijandig terrein',
+          groep: 'overig',
+          beschrijving: hostile.slice(0, half).join('') + '<p><b>nog leesbaar</b></p>',
+          beschrijvingonder: hostile.slice(half).join(''),
+          sublocatie: chunks.map((chunk, index) => ({
+            id: 5000 + index,
+            naam: `Vijandig ${index}`,
+            hoofdlocatieID: 50,
+            beschrijvingboven: chunk.slice(0, 5).join(''),
+            beschrijvingonder: chunk.slice(5).join('') + '<p><b>nog leesbaar</b></p>',
+          })),
+        },
+      ],
+    });
+    await openApp(page, { time: SATURDAY, path: '/hoofdlocatie/50' });
+    await expect(hoofdlocatiePage(page).locator('ion-title')).toHaveText('Vijandig terrein');
+    await expectHarmless(hoofdlocatiePage(page));
+    for (let index = 0; index < chunks.length; index++) {
+      await hoofdlocatiePage(page)
+        .locator('ion-item', { hasText: `Vijandig ${index}` })
+        .click();
+      await expect(sublocatiePage(page).locator('ion-title')).toHaveText(`Vijandig ${index}`);
+      await expectHarmless(sublocatiePage(page));
+      await sublocatiePage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/hoofdlocatie\/50$/);
+    }
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  signal,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ProgramService } from '../../core/feed/program.service';
+import { Sublocatie } from '../../core/feed/programma-data';
+import { HelperService } from '../../core/helper.service';
+import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
+import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
+import { LocationPhotoComponent } from '../../shared/location-photo/location-photo.component';
+import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { chooseHoofdlocatie, sublocatieRows } from './hoofdlocatie-rules';
+
+/** One main location: its photo, an advert, its descriptions and the places within it. */
+@Component({
+  selector: 'app-hoofdlocatie',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    PageHeaderComponent,
+    LastChangeComponent,
+    LocationPhotoComponent,
+    DynamicHtmlComponent,
+    FaIconComponent,
+    VrhAdvertComponent,
+  ],
+  templateUrl: './hoofdlocatie.page.html',
+  styleUrl: './hoofdlocatie.page.scss',
+})
+export class HoofdlocatiePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly program = inject(ProgramService);
+  private readonly helper = inject(HelperService);
+  private readonly id = signal<string | null>(null);
+
+  /**
+   * The location of the route in the held feed, looked up again when the feed changes: a page opened before
+   * the first feed arrived fills once it is there, and records merged or swapped since are never shown stale.
+   */
+  readonly view = computed(() => {
+    this.program.revision();
+    const hoofdloc = chooseHoofdlocatie(this.program.programmaData, this.id());
+    return hoofdloc && { hoofdloc, rows: sublocatieRows(hoofdloc) };
+  });
+  readonly hoofdloc = computed(() => this.view()?.hoofdloc ?? null);
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.id.set(params.get('id')));
+  }
+
+  onRowClick(event: Event, sublocatie: Sublocatie): void {
+    event.preventDefault();
+    this.helper.gotoSL(sublocatie);
+  }
+}

@@ -1,0 +1,37 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { FEED_STORAGE_KEY, ProgramService } from '../app/core/feed/program.service';
+import { ProgrammaData } from '../app/core/feed/programma-data';
+import { SettingsService } from '../app/core/settings.service';
+import { UserService } from '../app/core/user/user.service';
+import { setUpCore } from './core-testing';
+import { MemoryStorage } from './memory-storage';
+
+/** A location page's world: the held feed (or none), the settings, the login and the route's id, which a test changes. */
+export function setUpLocationPage(
+  options: { feed?: ProgrammaData; settings?: Record<string, unknown>; loggedIn?: boolean; id?: string } = {},
+) {
+  const storage = new MemoryStorage();
+  if (options.feed) {
+    storage.setItem(FEED_STORAGE_KEY, JSON.stringify(options.feed));
+  }
+  storage.setItem('UserSettings', JSON.stringify(options.settings ?? {}));
+  const params = new BehaviorSubject(convertToParamMap({ id: options.id ?? '1' }));
+  const testbed = setUpCore({
+    storage,
+    providers: [
+      provideRouter([]),
+      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+    ],
+  });
+  TestBed.inject(SettingsService).followLogin(signal(options.loggedIn ?? false));
+  return {
+    ...testbed,
+    program: TestBed.inject(ProgramService),
+    /** Moves the route to another id, as a link to the same page does. */
+    goTo: (id: string) => params.next(convertToParamMap({ id })),
+  };
+}
