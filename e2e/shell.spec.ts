@@ -31,7 +31,7 @@ test.describe('the start page and the tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  for (const address of ['/bestaatniet', '/zoeken', '/sublocatie/999/extra']) {
+  for (const address of ['/bestaatniet', '/zoeken/extra', '/sublocatie/999/extra']) {
     test(`a start on ${address}, which no route matches, opens the start page, also after a reload`, async ({
       page,
     }) => {

@@ -10,6 +10,7 @@ export const FAULT_MODES = [
   'empty',
   'slow',
   'offline',
+  'error',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -27,6 +28,7 @@ export const FAULT_TEXTS = {
   exceptionMessage: 'Er is een fout opgetreden in de voorbeeldserver.',
   message: 'De voorbeeldserver kan dit verzoek nu niet verwerken.',
   textBody: 'Voorbeeldserver buiten dienst\r\nProbeer het later opnieuw.',
+  errorAnswer: 'Zoeken lukt nu even niet.',
 };
 
 export class Faults {
@@ -74,6 +76,9 @@ export function faultReply(fault: Fault): Reply | 'drop' | undefined {
       return { status: 200, text: '', contentType: 'application/json' };
     case 'offline':
       return 'drop';
+    // The search answers its own failures as a list-less object with a text.
+    case 'error':
+      return { status: 200, json: { error: FAULT_TEXTS.errorAnswer } };
     case 'slow':
       return undefined;
   }

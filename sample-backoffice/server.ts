@@ -9,6 +9,7 @@ import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { RequestLog } from './request-log';
+import { searchRoutes } from './search-routes';
 
 export interface Backoffice {
   server: Server;
@@ -124,6 +125,7 @@ function routesOf(state: BackofficeState): Route[] {
     ...feedRoutes(state),
     ...authRoutes(state),
     ...contentRoutes(state.content),
+    ...searchRoutes(state),
   ];
 }
 

@@ -18,6 +18,10 @@ export const routes: Routes = [
     path: 'sublocatie/:id',
     loadChildren: () => import('../pages/sublocatie/sublocatie.module').then((m) => m.SublocatiePageModule),
   },
+  {
+    path: 'zoeken',
+    loadChildren: () => import('../pages/zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
+  },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
 ];

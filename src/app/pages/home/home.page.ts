@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -39,6 +38,7 @@ import { Hoofdlocatie, ProgrammaOnderdeel } from '../../core/feed/programma-data
 import { toId } from '../../core/ids';
 import { SettingsService } from '../../core/settings.service';
 import { CategoryMenuDirective } from '../progdetails/category-menu.directive';
+import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
 import { VarnhSelectComponent } from '../../shared/varnh-select/varnh-select.component';
 import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
 import { KnownHeightsDirective } from './known-heights.directive';
@@ -91,7 +91,6 @@ export class HomePage implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly orientations = inject(ScreenOrientationService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   /** The tab's calendar or the page of its own at /calendar; a jump to now scrolls the one that asked. */
   readonly kind: CalendarKind = calendarKind(inject(ActivatedRoute).snapshot.data['calendarKind']);
@@ -121,10 +120,7 @@ export class HomePage implements OnInit {
   readonly showMainLocations = computed(() => !this.favoritesMode() && !this.hasSublocationFilter());
   readonly noFavorites = computed(() => this.favoritesMode() && this.rows().length === 0);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private popover?: HTMLIonPopoverElement;
-  private popoverOpening = false;
-  /** Grows whenever the details popover must go, so that one still being created then is never shown. */
-  private popoverGeneration = 0;
+  private readonly details = new ProgdetailsPopover();
   private orientation = '';
 
   constructor() {
@@ -210,41 +206,8 @@ export class HomePage implements OnInit {
   }
 
   /** Opens the details popover of the item; a tap while one is opening or open opens no second one. */
-  async presentPopover(item: ProgrammaOnderdeel): Promise<void> {
-    if (this.popoverOpening || this.popover) {
-      return;
-    }
-    this.popoverOpening = true;
-    const generation = this.popoverGeneration;
-    try {
-      const [{ PopoverController }, { ProgdetailsComponent }] = await Promise.all([
-        import('@ionic/angular/popover-controller'),
-        import('../progdetails/progdetails.component'),
-      ]);
-      const popover = await this.injector.get(PopoverController).create({
-        component: ProgdetailsComponent,
-        componentProps: { prog: item },
-        backdropDismiss: true,
-        animated: true,
-        translucent: true,
-        mode: 'md',
-        cssClass: 'progdetails-popover',
-      });
-      if (generation !== this.popoverGeneration) {
-        // The list changed or a navigation began while it was being created.
-        popover.remove();
-        return;
-      }
-      this.popover = popover;
-      void popover.onDidDismiss().then(() => {
-        if (this.popover === popover) {
-          this.popover = undefined;
-        }
-      });
-      await popover.present();
-    } finally {
-      this.popoverOpening = false;
-    }
+  presentPopover(item: ProgrammaOnderdeel): Promise<void> {
+    return this.details.open(item);
   }
 
   gotoNow(): void {
@@ -279,10 +242,7 @@ export class HomePage implements OnInit {
   }
 
   private closePopover(): void {
-    this.popoverGeneration++;
-    const popover = this.popover;
-    this.popover = undefined;
-    void popover?.dismiss();
+    this.details.close();
   }
 }
 
