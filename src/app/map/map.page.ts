@@ -22,8 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { addIcons } from 'ionicons';
-import { contract } from 'ionicons/icons';
+import { addAssetIcons } from '../shared/asset-icons';
 import { filter } from 'rxjs';
 import { GeoService, PlaceForMap } from '../core/geo/geo.service';
 import { hasPosition } from '../core/geo/geo-math';
@@ -100,7 +99,7 @@ export class MapPage implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ contract });
+    addAssetIcons('contract');
     this.destroyRef.onDestroy(() => this.destroy());
     // A place handed over before the map was ready waits for its first complete render; later ones show at once.
     effect(() => {

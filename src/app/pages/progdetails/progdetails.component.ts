@@ -9,7 +9,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { arrowDown, close, filter, heart, heartOutline, location, shareSocial } from 'ionicons/icons';
+import { heart } from 'ionicons/icons';
+import { addAssetIcons } from '../../shared/asset-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { FilterService } from '../../core/feed/filter.service';
@@ -67,7 +68,8 @@ export class ProgdetailsComponent implements OnInit {
   readonly isAangemeld = this.settings.isAangemeld;
 
   constructor() {
-    addIcons({ arrowDown, close, filter, heart, heartOutline, location, shareSocial });
+    addIcons({ heart });
+    addAssetIcons('arrow-down', 'close', 'filter', 'heart-outline', 'location', 'share-social');
   }
 
   ngOnInit(): void {

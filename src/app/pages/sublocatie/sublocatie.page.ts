@@ -15,7 +15,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendar, location } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
+import { addAssetIcons } from '../../shared/asset-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FilterService } from '../../core/feed/filter.service';
 import { ProgramService } from '../../core/feed/program.service';
@@ -87,7 +88,8 @@ export class SublocatiePage implements OnInit {
   });
 
   constructor() {
-    addIcons({ calendar, location });
+    addIcons({ calendar });
+    addAssetIcons('location');
     // Only a held feed can tell that a place does not exist; each unknown parameter is told once.
     effect(() => {
       const { held, found } = this.lookup();

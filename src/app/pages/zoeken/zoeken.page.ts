@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -7,10 +15,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { calendar, globe, location, map, restaurant } from 'ionicons/icons';
+import { calendar, map } from 'ionicons/icons';
+import { addAssetIcons } from '../../shared/asset-icons';
 import { Subject, filter, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { errorText } from '../../core/error-text';
@@ -26,6 +35,8 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
 import { HIT_ICONS, hitTap } from './hit-kinds';
 
+defineSearchbar();
+
 export const NOTHING_FOUND_TEXT = 'Niets gevonden';
 
 /** A search's outcome: the server's answer, or the text of a call that got none. */
@@ -37,7 +48,6 @@ type Outcome = SearchAnswer | { failure: string };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonSearchbar,
     IonSpinner,
     IonList,
     IonItem,
@@ -47,6 +57,9 @@ type Outcome = SearchAnswer | { failure: string };
     PageHeaderComponent,
     WarningRowComponent,
   ],
+  // Ionic's own search bar element without its Angular wrapper: the wrapper brings Angular's forms for a
+  // value accessor this page does not use, and the shared code it drags along would land in the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './zoeken.page.html',
   styleUrl: './zoeken.page.scss',
 })
@@ -71,7 +84,8 @@ export class ZoekenPage implements OnInit {
   readonly nothingFoundText = NOTHING_FOUND_TEXT;
 
   constructor() {
-    addIcons({ calendar, globe, location, map, restaurant });
+    addIcons({ calendar, map });
+    addAssetIcons('globe', 'location', 'restaurant');
   }
 
   ngOnInit(): void {

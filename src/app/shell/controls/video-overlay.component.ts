@@ -8,8 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addAssetIcons } from '../../shared/asset-icons';
 import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
@@ -106,7 +105,7 @@ export class VideoOverlayComponent implements OnInit {
   readonly aspectRatio = signal('56%');
 
   constructor() {
-    addIcons({ close });
+    addAssetIcons('close');
   }
 
   ngOnInit(): void {

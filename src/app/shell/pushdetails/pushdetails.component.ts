@@ -18,8 +18,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { addAssetIcons } from '../../shared/asset-icons';
 import { NavService } from '../../core/nav.service';
 import { PushMessage, addNewPushes } from '../../core/push/push-message';
 import { PushService } from '../../core/push/push.service';
@@ -61,7 +60,7 @@ export class PushdetailsComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ chevronBack, chevronForward });
+    addAssetIcons('chevron-back', 'chevron-forward');
   }
 
   ngOnInit(): void {
