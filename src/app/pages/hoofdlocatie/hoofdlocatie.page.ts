@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  signal,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,6 +14,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { chooseHoofdlocatie, sublocatieRows } from './hoofdlocatie-rules';
+import { routeParam } from '../../shared/route-param';
 
 /** One main location: its photo, an advert, its descriptions and the places within it. */
 @Component({
@@ -45,12 +36,10 @@ import { chooseHoofdlocatie, sublocatieRows } from './hoofdlocatie-rules';
   templateUrl: './hoofdlocatie.page.html',
   styleUrl: './hoofdlocatie.page.scss',
 })
-export class HoofdlocatiePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
+export class HoofdlocatiePage {
   private readonly program = inject(ProgramService);
   private readonly helper = inject(HelperService);
-  private readonly id = signal<string | null>(null);
+  private readonly id = routeParam('id');
 
   /**
    * The location of the route in the held feed, looked up again when the feed changes: a page opened before
@@ -62,12 +51,6 @@ export class HoofdlocatiePage implements OnInit {
     return hoofdloc && { hoofdloc, rows: sublocatieRows(hoofdloc) };
   });
   readonly hoofdloc = computed(() => this.view()?.hoofdloc ?? null);
-
-  ngOnInit(): void {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.id.set(params.get('id')));
-  }
 
   onRowClick(event: Event, sublocatie: Sublocatie): void {
     event.preventDefault();

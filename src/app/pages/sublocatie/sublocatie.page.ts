@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  signal,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,6 +18,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { buttonBar, fallbackSublocatie, pageHeading, pageTitle, showMapLink } from './sublocatie-rules';
+import { routeParam } from '../../shared/route-param';
 
 export const unknownSublocatieText = (id: string | null) =>
   `Deze sublocatie met id ${id ?? ''} bestaat niet.`;
@@ -51,9 +40,7 @@ export const unknownSublocatieText = (id: string | null) =>
   templateUrl: './sublocatie.page.html',
   styleUrl: './sublocatie.page.scss',
 })
-export class SublocatiePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
+export class SublocatiePage {
   private readonly program = inject(ProgramService);
   private readonly filters = inject(FilterService);
   private readonly geo = inject(GeoService);
@@ -62,7 +49,7 @@ export class SublocatiePage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly alerts = inject(AlertService);
   /** The parameter as given: the alert names it so, never as a converted number. */
-  private readonly id = signal<string | null>(null);
+  private readonly id = routeParam('id');
   private alertedFor?: string | null;
 
   /**
@@ -99,12 +86,6 @@ export class SublocatiePage implements OnInit {
         untracked(() => void this.alerts.alert(unknownSublocatieText(id)));
       }
     });
-  }
-
-  ngOnInit(): void {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.id.set(params.get('id')));
   }
 
   pageHeading(lineBreak = false): string {
