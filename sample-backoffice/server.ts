@@ -9,6 +9,7 @@ import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { RequestLog } from './request-log';
+import { portofoonRoutes } from './portofoon-routes';
 import { searchRoutes } from './search-routes';
 
 export interface Backoffice {
@@ -126,6 +127,7 @@ function routesOf(state: BackofficeState): Route[] {
     ...authRoutes(state),
     ...contentRoutes(state.content),
     ...searchRoutes(state),
+    ...portofoonRoutes(state),
   ];
 }
 
