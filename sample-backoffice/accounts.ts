@@ -12,6 +12,12 @@ export interface Account {
   details: UserDetails;
 }
 
+/** A photo as uploaded, with the media type its bytes show. */
+export interface StoredPhoto {
+  bytes: Buffer;
+  contentType: string;
+}
+
 export function readAccounts(): Account[] {
   return JSON.parse(readFileSync(join(__dirname, 'data', 'accounts.json'), 'utf8')) as Account[];
 }
@@ -27,15 +33,38 @@ export class AccountStore {
     readAccounts().map((account) => [account.email.toLowerCase(), account] as const),
   );
   private readonly refreshTokens = new Map<string, string>();
+  private readonly passwords = new Map<string, string>();
+  private readonly photos = new Map<number, StoredPhoto>();
+  /** Above the drawn sample photos, so an upload never hides one. */
+  private nextPhotoId = 9001;
 
   find(email: unknown): Account | undefined {
     return typeof email === 'string' ? this.accounts.get(email.trim().toLowerCase()) : undefined;
   }
 
-  passwordMatches(password: unknown): boolean {
+  /** The account's own password once it was changed, else the one of every sample account. */
+  passwordMatches(password: unknown, account?: Account): boolean {
     const given = Buffer.from(typeof password === 'string' ? password : '');
-    const wanted = Buffer.from(backofficeSettings.password);
+    const wanted = Buffer.from(
+      (account && this.passwords.get(account.email.toLowerCase())) ?? backofficeSettings.password,
+    );
     return given.length === wanted.length && timingSafeEqual(given, wanted);
+  }
+
+  setPassword(account: Account, password: string): void {
+    this.passwords.set(account.email.toLowerCase(), password);
+  }
+
+  /** Keeps an uploaded face-book photo under a new picture id, which becomes the account's `imageID`. */
+  storePhoto(account: Account, photo: StoredPhoto): number {
+    const id = this.nextPhotoId++;
+    this.photos.set(id, photo);
+    account.details.imageID = id;
+    return id;
+  }
+
+  photo(id: number): StoredPhoto | undefined {
+    return this.photos.get(id);
   }
 
   accessToken(account: Account, now = Date.now()): string {

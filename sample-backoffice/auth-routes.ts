@@ -1,5 +1,89 @@
-import type { AccountStore } from './accounts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaal';
+import type { ResultMessage } from '../src/app/core/user/user-types';
+import type { Account, AccountStore } from './accounts';
+import { pictureReply } from './content-routes';
 import { json, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
+
+/** The password rule of the back office: 8 characters with a capital, a small letter, a digit and a sign. */
+const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const readKanalen = () =>
+  JSON.parse(readFileSync(join(__dirname, 'data', 'portofoon.json'), 'utf8')) as PortofoonKanaal[];
+
+/** The media type of a JPEG or PNG by its first bytes; anything else is no photo. */
+function photoType(bytes: Buffer): string | undefined {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  return bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    ? 'image/png'
+    : undefined;
+}
+
+/**
+ * Checks and stores an own-record save as the back office does: the fields together, the photo and the
+ * password each on their own, with one result line for each part that was sent.
+ */
+export function saveOwnRecord(
+  accounts: AccountStore,
+  account: Account,
+  update: Record<string, unknown>,
+  kanalen: PortofoonKanaal[],
+): ResultMessage[] {
+  const lines: ResultMessage[] = [];
+  const fail = (message: string) => lines.push({ success: false, message });
+  const { email, telefoon1, orgEmail, portofoonKanaal, imagebytes, password1, password2 } = update;
+  if (typeof orgEmail !== 'string' || orgEmail.trim().toLowerCase() !== account.email.toLowerCase()) {
+    fail('Je kunt alleen je eigen gegevens wijzigen.');
+    return lines;
+  }
+  const kanaal =
+    portofoonKanaal === undefined ? undefined : kanalen.find((k) => k.kanaal === portofoonKanaal);
+  if (typeof email !== 'string' || !EMAIL_SHAPE.test(email.trim())) {
+    fail('Dit is geen geldig emailadres.');
+  } else if (telefoon1 !== undefined && typeof telefoon1 !== 'string') {
+    fail('Dit is geen geldig telefoonnummer.');
+  } else if (portofoonKanaal !== undefined && !kanaal) {
+    fail(`Portofoonkanaal ${String(portofoonKanaal)} bestaat niet.`);
+  } else {
+    account.details.email = email.trim();
+    account.details.telefoon1 = telefoon1 ?? '';
+    // A save without a channel says the user carries no walkie-talkie.
+    account.details.portofoonKanaal = kanaal?.kanaal ?? 0;
+    account.details.kanaalNaam = kanaal?.naam;
+    lines.push({ success: true, message: 'Je gegevens zijn opgeslagen.' });
+  }
+  if (imagebytes !== undefined) {
+    const bytes = typeof imagebytes === 'string' ? Buffer.from(imagebytes, 'base64') : Buffer.alloc(0);
+    const contentType = photoType(bytes);
+    if (contentType) {
+      accounts.storePhoto(account, { bytes, contentType });
+      lines.push({ success: true, message: 'Je foto is opgeslagen.' });
+    } else {
+      fail('De foto kon niet worden gelezen.');
+    }
+  }
+  if (password1 !== undefined || password2 !== undefined) {
+    const [first, second] = [password1 ?? '', password2 ?? ''];
+    if (first === '' && second === '') {
+      // Typed and emptied again: no new password asked for.
+    } else if (first !== second) {
+      fail('De wachtwoorden zijn niet gelijk.');
+    } else if (typeof first !== 'string' || !PASSWORD_RULE.test(first)) {
+      fail('Het wachtwoord voldoet niet aan de eisen.');
+    } else {
+      accounts.setPassword(account, first);
+      lines.push({ success: true, message: 'Je wachtwoord is gewijzigd.' });
+    }
+  }
+  return lines;
+}
 
 interface Credentials {
   email?: string;
@@ -18,6 +102,7 @@ export const unauthorised = (): Reply =>
 /** Login, token refresh, password reset and the own face-book record. */
 export function authRoutes(state: { accounts: AccountStore }): Route[] {
   const accountsOf = () => state.accounts;
+  const kanalen = readKanalen();
   return [
     {
       method: 'POST',
@@ -28,7 +113,7 @@ export function authRoutes(state: { accounts: AccountStore }): Route[] {
         if (!account) {
           return json({ success: false, message: 'Dit e-mailadres is niet bekend.', wachtwoordfout: false });
         }
-        if (!accountsOf().passwordMatches(password)) {
+        if (!accountsOf().passwordMatches(password, account)) {
           return json({ success: false, message: 'Het wachtwoord klopt niet.', wachtwoordfout: true });
         }
         return json({
@@ -85,26 +170,25 @@ export function authRoutes(state: { accounts: AccountStore }): Route[] {
         if (!account) {
           return unauthorised();
         }
-        const update = (request.body ?? {}) as Record<string, unknown>;
-        const lines = [];
-        if (typeof update['telefoon1'] === 'string') {
-          account.details.telefoon1 = update['telefoon1'];
-        }
-        if (typeof update['portofoonKanaal'] === 'number') {
-          account.details.portofoonKanaal = update['portofoonKanaal'];
-        }
-        lines.push({ success: true, message: 'Je gegevens zijn opgeslagen.' });
-        if (typeof update['imagebytes'] === 'string') {
-          lines.push({ success: true, message: 'Je foto is opgeslagen.' });
-        }
-        if (update['password1'] !== undefined) {
-          lines.push(
-            update['password1'] && update['password1'] === update['password2']
-              ? { success: true, message: 'Je wachtwoord is gewijzigd.' }
-              : { success: false, message: 'De wachtwoorden zijn niet gelijk.' },
-          );
-        }
-        return json(lines);
+        const update = isRecord(request.body) ? request.body : {};
+        return json(saveOwnRecord(accountsOf(), account, update, kanalen));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/adImage\.ashx$/,
+      handler: (request) => {
+        const uploaded =
+          request.query.get('from') === 'kvz'
+            ? accountsOf().photo(Number(request.query.get('id')))
+            : undefined;
+        return uploaded
+          ? {
+              bytes: uploaded.bytes,
+              contentType: uploaded.contentType,
+              headers: { 'Cache-Control': 'no-cache' },
+            }
+          : pictureReply(request);
       },
     },
   ];

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { OrganisatieAnswer } from '../src/app/core/partners/organisatie';
-import { json, notFound, text, type BackofficeRequest, type Route } from './http-kit';
+import { json, notFound, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { pictureSvg } from './pictures';
 
 const readData = <T>(name: string): T => JSON.parse(readFileSync(join(__dirname, 'data', name), 'utf8')) as T;
@@ -11,6 +11,19 @@ const ownHost = (request: BackofficeRequest) => `http://${request.headers.host ?
 
 export interface ContentState {
   clicks: number[];
+}
+
+/** A drawn picture of the picture page, for any source and positive id. */
+export function pictureReply(request: BackofficeRequest): Reply {
+  const id = Number(request.query.get('id'));
+  if (!Number.isInteger(id) || id <= 0) {
+    return notFound();
+  }
+  return {
+    text: pictureSvg(request.query.get('from') ?? 'zb', id),
+    contentType: 'image/svg+xml',
+    headers: { 'Cache-Control': 'max-age=86400' },
+  };
 }
 
 /** Adverts, pictures and mission partners. */
@@ -34,17 +47,7 @@ export function contentRoutes(state: ContentState): Route[] {
     {
       method: 'GET',
       pattern: /^\/adImage\.ashx$/,
-      handler: (request) => {
-        const id = Number(request.query.get('id'));
-        if (!Number.isInteger(id) || id <= 0) {
-          return notFound();
-        }
-        return {
-          text: pictureSvg(request.query.get('from') ?? 'zb', id),
-          contentType: 'image/svg+xml',
-          headers: { 'Cache-Control': 'max-age=86400' },
-        };
-      },
+      handler: (request) => pictureReply(request),
     },
     {
       method: 'GET',

@@ -22,6 +22,7 @@ export const routes: Routes = [
     path: 'zoeken',
     loadChildren: () => import('../pages/zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
   },
+  { path: 'logon', loadChildren: () => import('../staff/logon/logon.module').then((m) => m.LogonPageModule) },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
 ];

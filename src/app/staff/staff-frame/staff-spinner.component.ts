@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/** The spinner a staff page shows, centred, while it loads. */
+@Component({
+  selector: 'app-staff-spinner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner],
+  template: `<ion-spinner />`,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
+  `,
+})
+export class StaffSpinnerComponent {}
