@@ -27,8 +27,6 @@ export interface Hoofdlocatie {
   updateDt?: number;
   sublocatie: Sublocatie[];
   deleted?: boolean;
-  /** Display state of the calendar's main-location pills; never sent by the server. */
-  checked?: boolean;
 }
 
 export interface Sublocatie {
