@@ -9,6 +9,7 @@ import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { RequestLog } from './request-log';
+import { organisatieRoutes } from './organisatie-routes';
 import { portofoonRoutes } from './portofoon-routes';
 import { searchRoutes } from './search-routes';
 
@@ -128,6 +129,7 @@ function routesOf(state: BackofficeState): Route[] {
     ...contentRoutes(state.content),
     ...searchRoutes(state),
     ...portofoonRoutes(state),
+    ...organisatieRoutes(state),
   ];
 }
 

@@ -1,0 +1,80 @@
+import { RolLid } from '../organisatie/organisatie-types';
+
+/** One task of a person in an area: a text, or an object whose `rol` holds the text. */
+export type SmoelTaak = string | { rol?: string };
+
+/** One area of a person, with the person's tasks there. */
+export interface SmoelGebied {
+  naam: string;
+  taken: SmoelTaak[];
+}
+
+/** A person card of the face book, as the volunteer details show it. */
+export interface Smoel {
+  /** The face-book id. */
+  id: number;
+  naam: string;
+  /** 0 or absent: no photo. */
+  imageID?: number;
+  telefoon1?: string;
+  email?: string;
+  /** The walkie-talkie channel; empty: none. */
+  porto?: string;
+  /** The names of the person's departments. */
+  afdelingen?: string[];
+  /** The person's areas; fetched and kept here when the card opens without any. */
+  gebieden?: SmoelGebied[];
+  /** The photo address; set when the card opens. */
+  photoUrl?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const readTaak = (taak: unknown): SmoelTaak | undefined => {
+  if (typeof taak === 'string') {
+    return taak;
+  }
+  return isRecord(taak) && typeof taak['rol'] === 'string' ? { rol: taak['rol'] } : undefined;
+};
+
+/**
+ * A person's areas from what the server gives: a list, or the JSON text of one. Anything else, also a
+ * text that is not JSON, is no areas; entries that are not areas and tasks without a text are left out.
+ */
+export function readGebieden(value: unknown): SmoelGebied[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.filter(isRecord).map((gebied) => ({
+    naam: typeof gebied['naam'] === 'string' ? gebied['naam'] : '',
+    taken: Array.isArray(gebied['taken'])
+      ? gebied['taken'].map(readTaak).filter((taak) => taak !== undefined)
+      : [],
+  }));
+}
+
+/** The text of a task: the entry itself when it is a text, else its `rol`. It is server HTML. */
+export const taakTekst = (taak: SmoelTaak): string => (typeof taak === 'string' ? taak : (taak.rol ?? ''));
+
+/** The card record of a role member (roles page); build it once per member, so its areas are fetched once. */
+export function smoelFromRolLid(lid: RolLid): Smoel {
+  return {
+    id: lid.smoelenBoekID,
+    naam: lid.smoelNaam,
+    imageID: lid.imageID,
+    telefoon1: lid.telefoon1,
+    porto: lid.porto,
+    email: lid.email,
+    gebieden: readGebieden(lid.gebieden),
+    afdelingen: [],
+  };
+}
