@@ -10,6 +10,10 @@ export const routes: Routes = [
   { path: 'calendar', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'map', loadChildren: () => import('../map/map.module').then((m) => m.MapPageModule) },
   {
+    path: 'findmytent',
+    loadChildren: () => import('../map/findmytent/findmytent.module').then((m) => m.FindmytentPageModule),
+  },
+  {
     path: 'hoofdlocatie/:id',
     loadChildren: () =>
       import('../pages/hoofdlocatie/hoofdlocatie.module').then((m) => m.HoofdlocatiePageModule),
