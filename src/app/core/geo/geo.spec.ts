@@ -50,6 +50,7 @@ describe('location links', () => {
     ['car', 'Hier is Jan de Boers auto.'],
     ['me', 'Hier is Jan de Boer.'],
     ['fiets', 'Hier is Jan de Boer'],
+    ['constructor', 'Hier is Jan de Boer'],
   ])('labels what was shared (%s)', (what, label) => {
     expect(readLocationLink(link(`q=loc:52.4383,5.7652&n=Jan+de%20Boer&w=${what}`))).toEqual({
       point: [5.7652, 52.4383],

@@ -6,7 +6,12 @@ export interface LocationToFind {
 
 export type SharedWhat = 'me' | 'tent' | 'car';
 
-const LABEL_ENDINGS: Record<string, string> = { me: '.', tent: 's tent.', car: 's auto.' };
+// A Map, so a link's w such as "constructor" never reads an inherited property.
+const LABEL_ENDINGS = new Map<string, string>([
+  ['me', '.'],
+  ['tent', 's tent.'],
+  ['car', 's auto.'],
+]);
 
 /** The query part of a location link: q = "loc:" + latitude + "," + longitude, n = the name, w = what. */
 export function locationQuery(latitude: number, longitude: number, name: string, what: SharedWhat): string {
@@ -41,6 +46,6 @@ export function readLocationLink(link: string): LocationToFind | null {
     return null;
   }
   const name = query.get('n') ?? '';
-  const label = 'Hier is ' + name + (LABEL_ENDINGS[query.get('w') ?? ''] ?? '');
+  const label = 'Hier is ' + name + (LABEL_ENDINGS.get(query.get('w') ?? '') ?? '');
   return { point: [longitude, latitude], label };
 }
