@@ -4,6 +4,7 @@ import { AccountStore } from './accounts';
 import { authRoutes } from './auth-routes';
 import { contentRoutes, type ContentState } from './content-routes';
 import { controlRoutes } from './control-routes';
+import { documentRoutes } from './document-routes';
 import { Faults, faultReply } from './faults';
 import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
@@ -129,6 +130,7 @@ function routesOf(state: BackofficeState): Route[] {
     ...contentRoutes(state.content),
     ...searchRoutes(state),
     ...portofoonRoutes(state),
+    ...documentRoutes(state),
     ...organisatieRoutes(state),
   ];
 }

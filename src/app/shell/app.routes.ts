@@ -27,6 +27,27 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
   },
   { path: 'logon', loadChildren: () => import('../staff/logon/logon.module').then((m) => m.LogonPageModule) },
+  {
+    path: 'infoboek',
+    loadChildren: () => import('../staff/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
+  },
+  {
+    path: 'infoboek2/:id',
+    loadChildren: () => import('../staff/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
+  },
+  {
+    path: 'infoboek3/:id',
+    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+  },
+  {
+    path: 'infoboek3/:id/:folderName',
+    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+  },
+  {
+    path: 'infodocument/:id',
+    loadChildren: () =>
+      import('../staff/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
+  },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
 ];

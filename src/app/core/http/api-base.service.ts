@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AUTH_HEADER, bearer } from './backoffice-paths';
@@ -26,6 +26,8 @@ export interface HostRequestOptions {
   host?: string;
   /** The rule that turns a failure into the call's one text; the rule of the server client base unless given. */
   failureText?: (failure: unknown) => string;
+  /** How query values are encoded; Angular's default leaves "+" as is (see strict-param-codec.ts). */
+  paramCodec?: HttpParameterCodec;
 }
 
 /**
@@ -69,7 +71,11 @@ export abstract class ApiBaseService {
       headers[AUTH_HEADER] = bearer(await options.token);
     }
     const url = (options.host ?? this.baseUrl) + path;
-    const request = { body, headers, params: options.params, withCredentials: options.withCredentials };
+    const params =
+      options.params && options.paramCodec
+        ? new HttpParams({ fromObject: options.params, encoder: options.paramCodec })
+        : options.params;
+    const request = { body, headers, params, withCredentials: options.withCredentials };
     const answer: Observable<unknown> =
       options.responseType === 'text'
         ? this.httpClient.request(method, url, { ...request, responseType: 'text' })

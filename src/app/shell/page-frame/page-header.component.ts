@@ -23,7 +23,9 @@ export type LogoColour = 'blauw' | 'wit';
           <ion-back-button [defaultHref]="defaultHref()" />
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
-        <img slot="end" class="logo" [src]="logoSrc()" alt="" />
+        @if (logoSrc(); as src) {
+          <img slot="end" class="logo" [src]="src" alt="" />
+        }
       </ion-toolbar>
       <ng-content />
     </ion-header>
@@ -41,8 +43,12 @@ export type LogoColour = 'blauw' | 'wit';
 })
 export class PageHeaderComponent {
   readonly title = input.required<string>();
-  readonly logo = input<LogoColour>('blauw');
+  /** Null for a page without a logo. */
+  readonly logo = input<LogoColour | null>('blauw');
   readonly defaultHref = input<string>(START_PAGE);
 
-  protected readonly logoSrc = computed(() => `/assets/icon/vrhlogo-${this.logo()}.svg`);
+  protected readonly logoSrc = computed(() => {
+    const logo = this.logo();
+    return logo ? `/assets/icon/vrhlogo-${logo}.svg` : null;
+  });
 }

@@ -8,7 +8,7 @@ import { warning } from 'ionicons/icons';
   selector: 'app-warning-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  template: `<ion-icon name="warning" color="danger" aria-hidden="true" /><span class="text">{{
+  template: `<ion-icon name="warning" [attr.color]="color()" aria-hidden="true" /><span class="text">{{
       text()
     }}</span>`,
   styles: `
@@ -26,6 +26,8 @@ import { warning } from 'ionicons/icons';
 })
 export class WarningRowComponent {
   readonly text = input.required<string>();
+  /** The icon's colour: "danger" for failures, "warning" where a list is merely empty. */
+  readonly color = input<string>('danger');
 
   constructor() {
     addIcons({ warning });

@@ -1,0 +1,136 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { errorText } from '../../core/error-text';
+import { NavService } from '../../core/nav.service';
+import { ConnectionType, NetworkService } from '../../core/platform/network.service';
+import { addAssetIcons } from '../../shared/asset-icons';
+import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { DocumentService } from '../documents/document.service';
+import { Portefeuille } from '../documents/document-types';
+import { loadsOverview } from '../documents/search-pattern';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+
+defineSearchbar();
+
+export const NO_DOCUMENTS_TEXT = 'Geen documenten gevonden';
+
+/** The information book's portfolios, with a search over its documents. */
+@Component({
+  selector: 'app-infoboek',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    PageHeaderComponent,
+    WarningRowComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './infoboek.page.html',
+  styleUrl: './infoboek.page.scss',
+})
+export class InfoboekPage implements OnInit {
+  private readonly documents = inject(DocumentService);
+  private readonly network = inject(NetworkService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly portefeuilles = signal<Portefeuille[]>([]);
+  readonly waiting = signal(false);
+  readonly message = signal<string | null>(null);
+  readonly noDocumentsText = NO_DOCUMENTS_TEXT;
+  /** The text of the latest load: the list shows its answer, and a returning connection loads it again. */
+  private searchText = '';
+  private loads = 0;
+
+  constructor() {
+    addAssetIcons('business');
+  }
+
+  ngOnInit(): void {
+    void this.open();
+    this.network
+      .typeChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => this.onConnection(type));
+  }
+
+  /** The search bar's text after the user stopped typing, as typed (not trimmed). */
+  search(event: CustomEvent<{ value?: string | null }>): void {
+    const text = event.detail?.value ?? '';
+    if (loadsOverview(text)) {
+      void this.loadPortefeuilles(text);
+    }
+  }
+
+  onPortefeuilleClick(portefeuille: Portefeuille): void {
+    void this.nav.forward(
+      portefeuille.portefeuilleID ? `/infoboek2/${portefeuille.portefeuilleID}` : '/infoboek3/0',
+    );
+  }
+
+  /**
+   * Loads the overview for the text. Only the latest load is shown: an answer or failure of an earlier one
+   * that ends later changes nothing, and the spinner stays until the latest has ended.
+   */
+  async loadPortefeuilles(text = ''): Promise<void> {
+    const load = ++this.loads;
+    this.searchText = text;
+    this.waiting.set(true);
+    this.message.set(null);
+    try {
+      const answer = await this.documents.geefAfdelingenMetDocumenten(text);
+      if (load === this.loads) {
+        this.portefeuilles.set(answer);
+      }
+    } catch (failure) {
+      if (load === this.loads) {
+        this.message.set(errorText(failure));
+      }
+    } finally {
+      if (load === this.loads) {
+        this.waiting.set(false);
+      }
+    }
+  }
+
+  private async open(): Promise<void> {
+    if (await opensOffline(this.network)) {
+      this.message.set(NO_INTERNET_TEXT);
+    } else {
+      await this.loadPortefeuilles();
+    }
+  }
+
+  private onConnection(type: ConnectionType): void {
+    if (type === 'none') {
+      this.message.set(NO_INTERNET_TEXT);
+    } else {
+      void this.loadPortefeuilles(this.searchText);
+    }
+  }
+}
