@@ -59,4 +59,18 @@ export class FakeUserService implements Pick<
   async getAccessToken(): Promise<string> {
     return this.token;
   }
+
+  /** Logouts asked for by the code under test. */
+  afmeldingen = 0;
 }
+
+// A logout counts and logs out. It is set on the prototype, outside the class's type, so that a test's
+// subclass with an `afmelden` of its own needs no `override`.
+Object.defineProperty(FakeUserService.prototype, 'afmelden', {
+  value: function (this: FakeUserService): void {
+    this.afmeldingen++;
+    this.become();
+  },
+  writable: true,
+  configurable: true,
+});

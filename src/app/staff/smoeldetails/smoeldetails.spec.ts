@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
+import { fakePopovers, settle } from '../../../testing/page-world';
 import { UserService } from '../../core/user/user.service';
 import { RolLid } from '../organisatie/organisatie-types';
 import { Smoel, SmoelGebied, readGebieden, smoelFromRolLid, taakTekst } from './smoel';
@@ -27,20 +27,14 @@ const hoofdterrein: SmoelGebied = {
 };
 
 function setUp() {
-  const popover = { present: vi.fn(async () => undefined) };
-  const popovers = { create: vi.fn(async (_options: object) => popover), dismiss: vi.fn(async () => true) };
+  const { popover, popovers, provider: popoverProvider } = fakePopovers();
   const user = new FakeUserService();
   user.token = 'geldig-token';
   const testbed = setUpCore({
-    providers: [
-      { provide: PopoverController, useValue: popovers },
-      { provide: UserService, useValue: user },
-    ],
+    providers: [popoverProvider, { provide: UserService, useValue: user }],
   });
   return { ...testbed, popovers, popover, details: TestBed.inject(SmoelDetailsService) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('the areas of a person', () => {
   it.each<[string, unknown, SmoelGebied[]]>([

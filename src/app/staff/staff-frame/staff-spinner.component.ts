@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The spinner a staff page shows, centred, while it loads. */
@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   selector: 'app-staff-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
-  template: `<ion-spinner />`,
+  template: `<ion-spinner [name]="name()" />`,
   styles: `
     :host {
       display: flex;
@@ -15,4 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
   `,
 })
-export class StaffSpinnerComponent {}
+export class StaffSpinnerComponent {
+  /** The spinner's kind; the platform's own when not given. */
+  readonly name = input<'lines' | undefined>(undefined);
+}

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { backoffice, expect, openApp, test } from './fixtures';
+import { logInAndOpenMenu, shown } from './staff-login';
+
+const smoelenboek = (page: Page) => shown(page, 'app-smoelenboek');
+const rows = (page: Page) => smoelenboek(page).locator('.smoel');
+
+/** Logs in as a staff member who may use the face book, then opens it from the side menu. */
+async function openSmoelenboek(page: Page): Promise<void> {
+  await logInAndOpenMenu(page, 'smoelenboek@varnhoek.nl', /^\s*Smoelenboek\s*$/);
+  await expect(page).toHaveURL(/\/smoelenboek$/);
+  await expect(smoelenboek(page).locator('ion-title')).toHaveText('Smoelenboek');
+}
+
+test.describe('the face book', () => {
+  test('finds colleagues by three letters and opens a card, the second time without a request', async ({
+    page,
+  }) => {
+    await openSmoelenboek(page);
+    const search = smoelenboek(page).locator('ion-searchbar input');
+    await expect(smoelenboek(page).locator('ion-searchbar')).toHaveAttribute(
+      'placeholder',
+      'Tik minimaal 3 tekens',
+    );
+    await search.fill('ja');
+    await page.waitForTimeout(1300);
+    expect(await backoffice.requests('/api/smoelenboek/zoek')).toEqual([]);
+    await search.fill('jan');
+    await expect(rows(page)).toHaveCount(9);
+    expect((await backoffice.requests('/api/smoelenboek/zoek')).map((r) => r.query['query'])).toEqual([
+      'jan',
+    ]);
+    await expect(rows(page).first().locator('.afdelingen')).toHaveText(/\S/);
+    await expect(rows(page).first().locator('app-cached-image img')).toHaveAttribute('alt', 'avatar');
+
+    const first = rows(page).first();
+    const naam = (await first.locator('.naam').textContent())?.trim() ?? '';
+    await first.click();
+    const card = page.locator('app-smoeldetails');
+    await expect(card.locator('.naam')).toHaveText(naam);
+    await card.locator('button.close').click();
+    await expect(card).toHaveCount(0);
+    await first.click();
+    await expect(card.locator('.naam')).toHaveText(naam);
+    expect(await backoffice.requests('/api/organisatie/smoelgebieden')).toHaveLength(1);
+  });
+
+  test('tells the user when nobody is found and when the search fails', async ({ page, consoleErrors }) => {
+    await openSmoelenboek(page);
+    const search = smoelenboek(page).locator('ion-searchbar input');
+    await search.fill('xqzw');
+    await expect(smoelenboek(page).locator('app-warning-row.message')).toHaveText('Niets gevonden');
+    await backoffice.fault({ path: '/api/smoelenboek/zoek', mode: 'status500' });
+    await search.fill('jans');
+    await expect(smoelenboek(page).locator('app-warning-row.message')).toHaveText(/^500 \(status /);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((error) => !/Failed to load resource/.test(error)),
+    );
+  });
+
+  test('without a login the page logs out and shows the logon page', async ({ page }) => {
+    await openApp(page, { path: '/smoelenboek' });
+    await expect(page).toHaveURL(/\/logon$/);
+    await expect(page.locator('app-logon').getByRole('button', { name: 'Aanmelden' })).toBeVisible();
+  });
+});

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { FAULT_TEXTS } from '../sample-backoffice/faults';
+import { backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
+import { submitLogon } from './staff-login';
+
+const SATURDAY = '2022-06-04T12:32:00+02:00';
+// The visitors' tab shell bears the same element name; the user tabs are the one with a header.
+const userTabs = (page: Page) => page.locator('app-tabs:not(.ion-page-hidden):has(app-page-header)');
+const title = (page: Page) => userTabs(page).locator('app-page-header ion-title');
+const tabBar = (page: Page) => userTabs(page).locator('ion-tab-bar');
+const logon = (page: Page) => userTabs(page).locator('app-logon');
+const teams = (page: Page) => userTabs(page).locator('app-mijnteam');
+const pass = (page: Page) => userTabs(page).locator('app-toegangsbewijs .pass');
+
+/** Opens the user tabs as the side menu does and logs in on the first tab. */
+async function logIn(page: Page, email: string, time?: string): Promise<void> {
+  await openApp(page, { path: '/', time });
+  await page.locator('ion-tab-button[tab=menu]').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Aanmelden' }).click();
+  await expect(page).toHaveURL(/\/usertabs\/usertabs\/logon$/);
+  await logInOnTab(page, email);
+}
+
+async function logInOnTab(page: Page, email: string): Promise<void> {
+  await submitLogon(logon(page), email);
+  // The own record is what the pass shows; it has arrived once the edit form stands.
+  await expect(logon(page).getByText('Wijzig je gegevens')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => tabBar(page).locator(`ion-tab-button[tab=${name}]`);
+
+test.describe('the user tabs', () => {
+  test('a staff member logs in on the first tab and sees the three tabs with the own name', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/usertabs' });
+    await expect(page).toHaveURL(/\/usertabs\/usertabs\/logon$/);
+    await expect(title(page)).toHaveText('Aanmelden');
+    await expect(tabBar(page)).toHaveCount(0);
+    await logInOnTab(page, 'medewerker@varnhoek.nl');
+    await expect(title(page)).toHaveText('Jouw gegevens');
+    await expect(tabBar(page).locator('ion-label')).toHaveText([
+      'Mark Medewerker',
+      'Teams',
+      'Toegangsbewijs',
+    ]);
+    await expect(userTabs(page).locator('app-page-header img.logo')).toHaveAttribute(
+      'src',
+      '/assets/icon/vrhlogo-wit.svg',
+    );
+
+    await tab(page, 'teams').click();
+    await expect(page).toHaveURL(/\/usertabs\/usertabs\/teams$/);
+    await expect(teams(page).locator('ion-item-divider')).toHaveText(['jouw teams']);
+    await expect(teams(page).locator('ion-searchbar')).toHaveCount(0);
+    await expect(teams(page).locator('ion-footer')).toContainText('Vragen? Mail naar');
+  });
+
+  test('an administrator sees the four groups and looks up the teams of another person', async ({ page }) => {
+    await logIn(page, 'admin@varnhoek.nl');
+    await tab(page, 'teams').click();
+    await expect(teams(page).locator('ion-item-divider')).toHaveText([
+      'jouw teams',
+      'jouw afdelingen',
+      'jouw gebieden',
+      'jouw locaties',
+    ]);
+    await expect(teams(page).locator('ion-list-header.wie')).toHaveText('Ad Beheerder');
+
+    await teams(page).locator('ion-searchbar input').fill('B');
+    await teams(page).locator('ion-searchbar input').fill('Bas');
+    await teams(page).locator('.smoel', { hasText: 'Bas Besteller' }).click();
+    await expect(teams(page).locator('ion-list-header.wie')).toHaveText('Bas Besteller');
+    await expect(teams(page).locator('ion-item-divider')).toHaveText(['jouw teams', 'jouw locaties']);
+    // Only the text after the pause was sent: one character is not searched for.
+    const searched = await backoffice.requests('/api/smoelenboek/zoeksmoel');
+    expect(searched.map((request) => request.query['query'])).toEqual(['Bas']);
+    const asked = await backoffice.requests('/api/organisatie/geefmijnteams');
+    expect(asked.map((request) => request.query['smoelenboekID'])).toEqual(['0', '1005']);
+    await expect(teams(page).locator('.smoel')).toHaveText(['Bas Besteller']);
+
+    // A department called "Licht/Geluid" opens its roles with the name as one parameter.
+    await teams(page).locator('.regel', { hasText: 'Licht/Geluid' }).click();
+    await expect(page).toHaveURL(/\/organorol\/11\/112\/0\/0\/Licht%2FGeluid$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a failing teams list shows its failure in the notice row', async ({ page, consoleErrors }) => {
+    await backoffice.fault({ path: '/api/organisatie/geefmijnteams', mode: 'status500' });
+    await logIn(page, 'medewerker@varnhoek.nl');
+    await tab(page, 'teams').click();
+    await expect(teams(page).locator('app-warning-row.message')).toHaveText(FAULT_TEXTS.exceptionMessage);
+    await expect(teams(page).locator('ion-item-divider')).toHaveCount(0);
+    // The browser reports the failed request.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((error) => !/Failed to load resource/.test(error)),
+    );
+  });
+
+  const passen = [
+    [
+      'an approved arrival that has passed',
+      'medewerker@varnhoek.nl',
+      SATURDAY,
+      'groen',
+      'woensdag 1 juni 2022',
+    ],
+    [
+      'an approved arrival still to come',
+      'medewerker@varnhoek.nl',
+      '2022-05-31T12:00:00+02:00',
+      'oranje',
+      'woensdag 1 juni 2022',
+    ],
+    [
+      'a pending arrival that has passed',
+      'smoelenboek@varnhoek.nl',
+      SATURDAY,
+      'rood',
+      'Nog niet goedgekeurd',
+    ],
+    ['a rejected arrival that has passed', 'volledig@varnhoek.nl', SATURDAY, 'rood', 'Nog niet goedgekeurd'],
+  ] as const;
+  for (const [what, email, time, kleur, datum] of passen) {
+    test(`the pass of ${what} is ${kleur}`, async ({ page }) => {
+      await logIn(page, email, time);
+      await tab(page, 'toegangsbewijs').click();
+      await expect(pass(page)).toHaveClass(new RegExp(`\\b${kleur}\\b`));
+      await expect(pass(page).locator('.datum')).toHaveText(datum);
+      await expect(pass(page).locator('.tijdblok')).toHaveCount(kleur === 'rood' ? 0 : 1);
+    });
+  }
+
+  test('on the real clock a rejected arrival stays red and an approved one is green', async ({ page }) => {
+    await logIn(page, 'volledig@varnhoek.nl');
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page)).toHaveCSS('background-color', 'rgb(238, 62, 52)');
+    await expect(pass(page)).toContainText('Neem contact op met het coördinatiepunt.');
+
+    await devHooksLoaded(page);
+    await page.evaluate(() => window.varnhoekDev!.user.afmelden());
+    await logInOnTab(page, 'admin@varnhoek.nl');
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page)).toHaveCSS('background-color', 'rgb(121, 194, 39)');
+    await expect(pass(page).locator('.naam')).toHaveText('Ad Beheerder');
+    await expect(pass(page).locator('app-cached-image img')).toHaveAttribute('src', /^blob:/);
+  });
+
+  test('a logout on the pass returns to the login form and leaves nothing of the user', async ({ page }) => {
+    await logIn(page, 'medewerker@varnhoek.nl', SATURDAY);
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page).locator('.naam')).toHaveText('Mark Medewerker');
+
+    // Logged out elsewhere (a refused refresh) while the pass shows.
+    await devHooksLoaded(page);
+    await page.evaluate(() => window.varnhoekDev!.user.afmelden());
+    await expect(page).toHaveURL(/\/usertabs\/usertabs\/logon$/);
+    await expect(logon(page).getByRole('button', { name: 'Aanmelden' })).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Aanmelden');
+    // The pass's tab page stays (hidden) for the next login; nothing of this user stays in it.
+    await expect(userTabs(page).locator('app-toegangsbewijs')).not.toContainText('Mark Medewerker');
+
+    await page.goto('/toegangsbewijs');
+    await expect(page.locator('app-toegangsbewijs')).toHaveCount(1);
+    await expect(page.locator('app-toegangsbewijs .pass')).toHaveCount(0);
+  });
+
+  test('the logout button on the first tab hides the tabs, and the next user sees only their own pass', async ({
+    page,
+  }) => {
+    await logIn(page, 'medewerker@varnhoek.nl', SATURDAY);
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page).locator('.naam')).toHaveText('Mark Medewerker');
+    await tab(page, 'logon').click();
+    // Opened while logged in, the logon tab offers the logout.
+    await page.reload();
+    await expect(logon(page).getByRole('button', { name: 'Afmelden' })).toBeVisible();
+    await logon(page).getByRole('button', { name: 'Afmelden' }).click();
+    await expect(tabBar(page)).toHaveCount(0);
+
+    await logInOnTab(page, 'smoelenboek@varnhoek.nl');
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page).locator('.naam')).toHaveText('Sara Smoelenboek');
+    await expect(pass(page)).not.toContainText('Mark Medewerker');
+  });
+});

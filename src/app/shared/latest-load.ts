@@ -1,0 +1,48 @@
+import { WritableSignal } from '@angular/core';
+
+/**
+ * The loads of a page of which only the latest counts: a new one outdates the one under way, whose answer,
+ * failure and end then change nothing. `waiting` stays on until the latest one ends.
+ */
+export class LatestLoad {
+  private count = 0;
+
+  constructor(private readonly waiting: WritableSignal<boolean>) {}
+
+  /** Starts a new load, outdating the one under way; gives its number. */
+  next(): number {
+    return ++this.count;
+  }
+
+  /** The number of the latest load, for a call beside it whose failure counts only while that load does. */
+  current(): number {
+    return this.count;
+  }
+
+  isLatest(load: number): boolean {
+    return load === this.count;
+  }
+
+  /** Waits for the call of that load, then shows its answer or its failure and ends the waiting, if it is still the latest. */
+  async finish<T>(
+    load: number,
+    call: () => Promise<T>,
+    show: (answer: T) => void,
+    fail: (failure: unknown) => void,
+  ): Promise<void> {
+    try {
+      const answer = await call();
+      if (this.isLatest(load)) {
+        show(answer);
+      }
+    } catch (failure) {
+      if (this.isLatest(load)) {
+        fail(failure);
+      }
+    } finally {
+      if (this.isLatest(load)) {
+        this.waiting.set(false);
+      }
+    }
+  }
+}

@@ -1,0 +1,234 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { Subject, from, of, switchMap } from 'rxjs';
+import { errorText } from '../../core/error-text';
+import { NavService } from '../../core/nav.service';
+import { NetworkService } from '../../core/platform/network.service';
+import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
+import { addAssetIcons } from '../../shared/asset-icons';
+import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
+import { LatestLoad } from '../../shared/latest-load';
+import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { Gebruiker, TeamRegel } from '../organisatie/organisatie-types';
+import { OrganisatieService } from '../organisatie/organisatie.service';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
+
+defineSearchbar();
+
+export const GEEN_TEAM_TEXT = 'Je lijkt geen team te hebben ';
+export const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
+/** The person search starts from this many characters. */
+const MIN_ZOEK = 2;
+
+/** A person search's outcome: the people found, nothing to show (a text too short), or a failure text. */
+type ZoekUitkomst = Gebruiker[] | null | { failure: unknown };
+
+/**
+ * The own teams, departments, areas and tents, grouped by kind, each leading into the organisation book.
+ * Administrators also look up any person and see that person's entries instead.
+ */
+@Component({
+  selector: 'app-mijnteam',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonFooter,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonAvatar,
+    IonIcon,
+    FaIconComponent,
+    WarningRowComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './mijnteam.page.html',
+  styleUrl: './mijnteam.page.scss',
+})
+export class MijnteamPage implements OnInit {
+  private readonly organisatie = inject(OrganisatieService);
+  private readonly zoeker = inject(SmoelZoekService);
+  private readonly user = inject(UserService);
+  private readonly network = inject(NetworkService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly searches = new Subject<string>();
+
+  readonly teams = signal<TeamRegel[]>([]);
+  readonly smoelen = signal<Gebruiker[]>([]);
+  readonly message = signal('');
+  /** The person whose entries show, when an administrator chose one. */
+  private readonly gekozen = signal<Gebruiker | undefined>(undefined);
+  /** Set once the opening found a connection: offline the page shows nothing but the notice. */
+  private readonly online = signal(false);
+  private readonly loading = signal(false);
+  private readonly searching = signal(false);
+
+  readonly userName = computed(() => this.gekozen()?.naam ?? this.user.currentUser().name);
+  readonly searchVisible = computed(() => this.online() && this.user.state() === UserState.userAdmin);
+  readonly waiting = computed(() => this.loading() || this.searching());
+  readonly groepen = computed(() => teamGroepen(this.teams()));
+
+  /** Whose entries were loaded (the account's e-mail); another login loads anew. */
+  private loadedFor: string | null = null;
+  /** Numbers the loads: only the latest one is shown. */
+  private readonly loads = new LatestLoad(this.loading);
+
+  constructor() {
+    addAssetIcons('person');
+  }
+
+  ngOnInit(): void {
+    this.searches
+      .pipe(
+        // A new text drops the answer to the one before it, which may still come in late.
+        switchMap((text) => (text.length < MIN_ZOEK ? of(null) : from(this.searchAtServer(text)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((uitkomst) => this.showSearch(uitkomst));
+    this.user
+      .stateChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.followUser());
+    void this.open();
+  }
+
+  hasWhat(what: string): boolean {
+    return hasWhat(this.teams(), what);
+  }
+
+  /** The search bar's text after 500 ms without typing, as typed. */
+  findSmoelen(event: CustomEvent<{ value?: string | null }>): void {
+    const text = event.detail?.value ?? '';
+    this.smoelen.set([]);
+    this.message.set('');
+    this.searching.set(text.length >= MIN_ZOEK);
+    this.searches.next(text);
+  }
+
+  onSmoelSelect(smoel: Gebruiker): void {
+    this.gekozen.set(smoel);
+    this.message.set('');
+    void this.loadTeams(smoel.id, false);
+  }
+
+  onTeamClick(regel: TeamRegel): void {
+    const route = teamRoute(regel);
+    if (route) {
+      void this.nav.forward(route);
+    }
+  }
+
+  private async open(): Promise<void> {
+    this.loadedFor = this.user.userEmail;
+    if (await opensOffline(this.network)) {
+      this.message.set(NO_INTERNET_TEXT);
+      return;
+    }
+    this.online.set(true);
+    await this.loadTeams(0, true);
+  }
+
+  private async loadTeams(smoelenboekID: number, own: boolean): Promise<void> {
+    const load = this.loads.next();
+    this.loading.set(true);
+    await this.loads.finish(
+      load,
+      () => this.organisatie.getMyTeams(smoelenboekID),
+      (teams) => {
+        this.teams.set(teams);
+        if (own && teams.length === 0) {
+          this.message.set(GEEN_TEAM_TEXT);
+        }
+      },
+      (failure) => this.fail(failure),
+    );
+  }
+
+  private async searchAtServer(text: string): Promise<ZoekUitkomst> {
+    try {
+      return await this.zoeker.zoekSmoel(text);
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  private showSearch(uitkomst: ZoekUitkomst): void {
+    this.searching.set(false);
+    if (uitkomst === null) {
+      return;
+    }
+    if ('failure' in uitkomst) {
+      this.fail(uitkomst.failure);
+      return;
+    }
+    this.smoelen.set(uitkomst);
+    if (uitkomst.length === 0) {
+      this.message.set(NIETS_GEVONDEN_TEXT);
+    }
+  }
+
+  /** Shows a failure; without a token the user is logged out, which the page then follows. */
+  private fail(failure: unknown): void {
+    const text = errorText(failure);
+    if (text === NOT_LOGGED_IN_TEXT && this.user.userState !== UserState.userNotLoggedIn) {
+      this.user.afmelden();
+    }
+    this.message.set(text);
+  }
+
+  /** A logout leaves nothing of this user on the page; the next user's login loads that user's entries. */
+  private followUser(): void {
+    if (this.user.userState === UserState.userNotLoggedIn) {
+      this.clear();
+      // Ionic detaches the page of a hidden tab: its view is cleared now, not when next shown.
+      this.changeDetector.detectChanges();
+    } else if (this.user.userEmail !== this.loadedFor) {
+      this.clear();
+      void this.open();
+    }
+  }
+
+  private clear(): void {
+    this.loads.next();
+    this.loadedFor = null;
+    this.searches.next('');
+    this.teams.set([]);
+    this.smoelen.set([]);
+    this.gekozen.set(undefined);
+    this.message.set('');
+    this.loading.set(false);
+    this.searching.set(false);
+  }
+}

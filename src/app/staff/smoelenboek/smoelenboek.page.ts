@@ -1,0 +1,194 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { Subject, from, of, switchMap } from 'rxjs';
+import { errorText } from '../../core/error-text';
+import { NavService } from '../../core/nav.service';
+import { NetworkService } from '../../core/platform/network.service';
+import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
+import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { Smoel } from '../smoeldetails/smoel';
+import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.service';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+
+defineSearchbar();
+
+export const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
+/** A search starts from this many characters. */
+const MIN_ZOEK = 3;
+
+/** A search's outcome: the people found, a failure, or nothing (the search was called off). */
+type ZoekUitkomst = Smoel[] | { failure: unknown } | null;
+
+/** The departments of a row as one line. */
+export const afdelingenRegel = (smoel: Smoel): string =>
+  Array.isArray(smoel.afdelingen) ? smoel.afdelingen.join(' / ') : '';
+
+/** Searching the face book for colleagues, and the card of the one tapped. */
+@Component({
+  selector: 'app-smoelenboek',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    CachedImageComponent,
+    PageHeaderComponent,
+    WarningRowComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './smoelenboek.page.html',
+  styleUrl: './smoelenboek.page.scss',
+})
+export class SmoelenboekPage implements OnInit {
+  private readonly zoeker = inject(SmoelZoekService);
+  private readonly details = inject(SmoelDetailsService);
+  private readonly user = inject(UserService);
+  private readonly network = inject(NetworkService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The texts to search for; null calls off the search under way. */
+  private readonly searches = new Subject<string | null>();
+
+  readonly searchVisible = signal(false);
+  readonly smoelen = signal<Smoel[]>([]);
+  readonly message = signal<string | null>(null);
+  readonly showSpinner = signal(false);
+  readonly smoelHost = this.details.smoelHost;
+  readonly geenFoto = GEEN_FOTO;
+  readonly afdelingenRegel = afdelingenRegel;
+
+  ngOnInit(): void {
+    this.searches
+      .pipe(
+        // A new text drops the answer to the one before it, which may still come in late.
+        switchMap((text) => (text === null ? of(null) : from(this.searchAtServer(text)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((uitkomst) => this.show(uitkomst));
+    // Nothing of one user's search stays for the next; a new login opens the search again.
+    this.user
+      .stateChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        if (state === UserState.userNotLoggedIn) {
+          this.clear();
+          // A page left below the current one is detached by Ionic: its view is cleared now.
+          this.changeDetector.detectChanges();
+        } else if (!this.searchVisible()) {
+          void this.open();
+        }
+      });
+    void this.open();
+  }
+
+  /** The search bar's text after 1000 ms without typing, as typed; shorter than 3 characters changes nothing. */
+  findMedewerkers(event: CustomEvent<{ value?: string | null }>): void {
+    const text = event.detail?.value ?? '';
+    if (text.length < MIN_ZOEK) {
+      return;
+    }
+    this.smoelen.set([]);
+    this.message.set(null);
+    this.showSpinner.set(true);
+    this.searches.next(text);
+  }
+
+  getImage(imageID: number | undefined): string {
+    return this.details.getImage(imageID);
+  }
+
+  /** The card of the person; the record keeps its areas, so a second tap asks nothing. */
+  presentPopover(smoel: Smoel): void {
+    void this.details.presentPopover(smoel);
+  }
+
+  private async open(): Promise<void> {
+    if (await opensOffline(this.network)) {
+      this.message.set(NO_INTERNET_TEXT);
+      return;
+    }
+    try {
+      if (await this.user.getAccessToken()) {
+        this.message.set(null);
+        this.searchVisible.set(true);
+      } else {
+        this.toLogon();
+      }
+    } catch (failure) {
+      this.message.set(errorText(failure));
+    }
+  }
+
+  private async searchAtServer(text: string): Promise<ZoekUitkomst> {
+    try {
+      return await this.zoeker.zoek(text);
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  private show(uitkomst: ZoekUitkomst): void {
+    this.showSpinner.set(false);
+    if (uitkomst === null) {
+      return;
+    }
+    if ('failure' in uitkomst) {
+      const text = errorText(uitkomst.failure);
+      if (text === NOT_LOGGED_IN_TEXT) {
+        this.toLogon();
+      } else {
+        this.message.set(text);
+      }
+      return;
+    }
+    this.smoelen.set(uitkomst);
+    if (uitkomst.length === 0) {
+      this.message.set(NIETS_GEVONDEN_TEXT);
+    }
+  }
+
+  /** Without a token nobody is logged in: the user is logged out and goes to the logon page. */
+  private toLogon(): void {
+    this.user.afmelden();
+    void this.nav.back('/logon');
+  }
+
+  private clear(): void {
+    this.searches.next(null);
+    this.searchVisible.set(false);
+    this.smoelen.set([]);
+    this.message.set(null);
+    this.showSpinner.set(false);
+  }
+}

@@ -1,0 +1,114 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { setUpCore } from '../../../testing/core-testing';
+import { FakeUserService } from '../../../testing/fake-user.service';
+import { MessageService, TabName } from '../../core/message.service';
+import { UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
+import { asUserTab, userTabsKop } from './user-tabs-kop';
+import { UserTabsPage } from './usertabs.page';
+
+describe('the header of the user tabs', () => {
+  it.each([
+    [UserState.userNotLoggedIn, { isLoggedOn: false, pageTitle: 'Aanmelden', userName: '' }],
+    [UserState.userMedewerker, { isLoggedOn: true, pageTitle: 'Jouw gegevens', userName: 'Mark' }],
+    [UserState.userSmoelenboekLimited, { isLoggedOn: true, pageTitle: 'Jouw gegevens', userName: 'Mark' }],
+    [UserState.userAdmin, { isLoggedOn: true, pageTitle: 'Jouw gegevens', userName: 'Mark' }],
+  ])('for user state %s is %j', (state, kop) => {
+    expect(userTabsKop(state, 'Mark')).toEqual(kop);
+  });
+
+  it.each([
+    ['logon', 'logon'],
+    ['teams', 'teams'],
+    ['toegangsbewijs', 'toegangsbewijs'],
+    ['home', undefined],
+    [undefined, undefined],
+  ])('knows %s as user tab %s', (tab, name) => {
+    expect(asUserTab(tab)).toBe(name);
+  });
+});
+
+@Component({ selector: 'app-stub', template: 'tab' })
+class StubPage {}
+
+async function open(path: string, loggedIn = true) {
+  const user = new FakeUserService();
+  if (loggedIn) {
+    user.become({ state: UserState.userMedewerker, name: 'Mark Medewerker', email: 'mark@x.test' });
+  }
+  setUpCore({
+    providers: [
+      provideIonicAngular({}),
+      { provide: UserService, useValue: user },
+      provideRouter([
+        {
+          path: 'usertabs/usertabs',
+          component: UserTabsPage,
+          children: ['logon', 'teams', 'toegangsbewijs'].map((tab) => ({ path: tab, component: StubPage })),
+        },
+      ]),
+    ],
+  });
+  const messages: TabName[] = [];
+  TestBed.inject(MessageService)
+    .getMessage()
+    .subscribe((tab) => messages.push(tab));
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(path);
+  const element = harness.routeNativeElement as HTMLElement;
+  const settled = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    harness.detectChanges();
+  };
+  await settled();
+  const labels = () =>
+    Array.from(element.querySelectorAll('ion-tab-button ion-label'), (label) => label.textContent?.trim());
+  return { user, harness, element, messages, labels, settled };
+}
+
+describe('UserTabsPage', () => {
+  it('shows the title "Aanmelden" and no tab bar to a logged-out user', async () => {
+    const { element } = await open('/usertabs/usertabs/logon', false);
+    expect(element.querySelector('ion-title')?.textContent).toBe('Aanmelden');
+    expect(element.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('shows the tab bar at the top with the user name once logged in', async () => {
+    const { element, labels, user, settled } = await open('/usertabs/usertabs/logon', false);
+    user.become({ state: UserState.userMedewerker, name: 'Mark Medewerker', email: 'mark@x.test' });
+    await settled();
+    expect(element.querySelector('ion-title')?.textContent).toBe('Jouw gegevens');
+    expect(element.querySelector('ion-tab-bar')?.getAttribute('slot')).toBe('top');
+    expect(labels()).toEqual(['Mark Medewerker', 'Teams', 'Toegangsbewijs']);
+  });
+
+  it('announces the tab shown on the bus, the first one included', async () => {
+    const { harness, messages, settled } = await open('/usertabs/usertabs/logon');
+    await harness.navigateByUrl('/usertabs/usertabs/toegangsbewijs');
+    await settled();
+    await harness.navigateByUrl('/usertabs/usertabs/logon');
+    await settled();
+    expect(messages).toEqual(['logon', 'toegangsbewijs', 'logon']);
+  });
+
+  it('selects the logon tab at a logout while another tab shows', async () => {
+    const { user, messages, settled, element } = await open('/usertabs/usertabs/teams');
+    user.become();
+    await settled();
+    expect(messages).toEqual(['teams', 'logon']);
+    expect(element.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('selects the logon tab at a logout that comes while another tab is still opening', async () => {
+    const { user, harness, settled } = await open('/usertabs/usertabs/logon');
+    await harness.navigateByUrl('/usertabs/usertabs/toegangsbewijs');
+    user.become();
+    await settled();
+    await settled();
+    expect(TestBed.inject(Router).url).toBe('/usertabs/usertabs/logon');
+  });
+});
