@@ -99,6 +99,38 @@ export function requireAccount(accounts: AccountStore, request: BackofficeReques
 export const unauthorised = (): Reply =>
   json({ Message: 'Authorization has been denied for this request.' }, 401);
 
+/** A request the back office refuses for what it asks: answered with the text, as 400 unless told. */
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Routes that ask for a login: without a valid token the reply is a 401, and a `BadRequest` the answer
+ * throws becomes its refusal.
+ */
+export const authorisedBy =
+  (state: { accounts: AccountStore }) =>
+  (answer: (request: BackofficeRequest, account: Account) => Reply) =>
+  (request: BackofficeRequest): Reply => {
+    const account = requireAccount(state.accounts, request);
+    if (!account) {
+      return unauthorised();
+    }
+    try {
+      return answer(request, account);
+    } catch (error) {
+      if (error instanceof BadRequest) {
+        return json({ Message: error.message }, error.status);
+      }
+      throw error;
+    }
+  };
+
 /** Login, token refresh, password reset and the own face-book record. */
 export function authRoutes(state: { accounts: AccountStore }): Route[] {
   const accountsOf = () => state.accounts;

@@ -10,7 +10,7 @@ import type {
 } from '../src/app/staff/organisatie/organisatie-types';
 import type { Smoel } from '../src/app/staff/smoeldetails/smoel';
 import type { Account, AccountStore } from './accounts';
-import { requireAccount, unauthorised } from './auth-routes';
+import { BadRequest, authorisedBy } from './auth-routes';
 import { json, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import {
   OrganisatieIndex,
@@ -29,8 +29,6 @@ const ROL_VOLGORDE = { coordinator: 0, teamleider: 1, medewerker: 2 } as const;
 const folded = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 const byNaam = <T extends { naam: string }>(a: T, b: T) => a.naam.localeCompare(b.naam, 'nl');
 
-class BadQuery extends Error {}
-
 /** A whole number of the query; absent gives the default, anything else than digits is refused. */
 function wholeNumber(query: URLSearchParams, name: string, fallback?: number): number {
   const value = query.get(name);
@@ -38,7 +36,7 @@ function wholeNumber(query: URLSearchParams, name: string, fallback?: number): n
     return fallback;
   }
   if (value === null || !/^\d+$/.test(value)) {
-    throw new BadQuery(`Ongeldige waarde voor ${name}: ${value ?? '(ontbreekt)'}`);
+    throw new BadRequest(`Ongeldige waarde voor ${name}: ${value ?? '(ontbreekt)'}`);
   }
   return Number(value);
 }
@@ -50,7 +48,7 @@ function flag(query: URLSearchParams, name: string): boolean {
     return false;
   }
   if (!/^(true|false)$/i.test(value)) {
-    throw new BadQuery(`Ongeldige waarde voor ${name}: ${value}`);
+    throw new BadRequest(`Ongeldige waarde voor ${name}: ${value}`);
   }
   return value.toLowerCase() === 'true';
 }
@@ -307,22 +305,7 @@ const forbidden = (message: string): Reply => json({ Message: message }, 403);
 /** The organisation lists, the face-book search and the administrators' person search; all ask for a login. */
 export function organisatieRoutes(state: { accounts: AccountStore }): Route[] {
   const lijsten = new OrganisatieLijsten(() => state.accounts);
-  const authorised =
-    (answer: (request: BackofficeRequest, account: Account) => Reply) =>
-    (request: BackofficeRequest): Reply => {
-      const account = requireAccount(state.accounts, request);
-      if (!account) {
-        return unauthorised();
-      }
-      try {
-        return answer(request, account);
-      } catch (error) {
-        if (error instanceof BadQuery) {
-          return json({ Message: error.message }, 400);
-        }
-        throw error;
-      }
-    };
+  const authorised = authorisedBy(state);
   /** 0 is the caller; another person only for administrators. */
   const person = (request: BackofficeRequest, account: Account) => {
     const id = wholeNumber(request.query, 'smoelenboekID', 0);

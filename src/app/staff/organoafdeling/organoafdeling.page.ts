@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { NavService } from '../../core/nav.service';
+import { UserService } from '../../core/user/user.service';
+import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
+import { LatestLoad } from '../../shared/latest-load';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { afdelingNaam } from '../organisatie/afdeling-naam';
+import { areaColour } from '../organisatie/area-colour';
+import { Afdeling, OrgHoofdlocatie } from '../organisatie/organisatie-types';
+import { OrganisatieService } from '../organisatie/organisatie.service';
+import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
+import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { AfdelingScope, heeftTenten, readAfdelingRoute, rolTarget, tentenTarget } from './afdeling-route';
+
+export const NO_DEPARTMENTS_TEXT = 'Er zijn geen afdelingen gevonden';
+
+/** The departments with roles of an area or a location; from an area also the way to its locations. */
+@Component({
+  selector: 'app-organoafdeling',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemDivider,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    FaIconComponent,
+    PageHeaderComponent,
+    WarningRowComponent,
+    HeadingLinesComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  templateUrl: './organoafdeling.page.html',
+  styleUrl: './organoafdeling.page.scss',
+})
+export class OrganoafdelingPage {
+  private readonly organisatie = inject(OrganisatieService);
+  private readonly nav = inject(NavService);
+  private readonly user = inject(UserService);
+
+  readonly whereNaam = signal('');
+  readonly scope = signal<AfdelingScope | null>(null);
+  readonly items = signal<Afdeling[]>([]);
+  readonly hoofdlocatie = signal<OrgHoofdlocatie | undefined>(undefined);
+  readonly hasTenten = signal(false);
+  readonly waiting = signal(false);
+  readonly message = signal<string | null>(null);
+  readonly isGebied = computed(() => (this.scope()?.hlID ?? 0) > 0);
+  readonly colour = computed(() => areaColour(this.hoofdlocatie()));
+  readonly afdelingNaam = afdelingNaam;
+  /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
+  private readonly loads = new LatestLoad(this.waiting);
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => void this.load(params));
+  }
+
+  onAfdelingClick(afdeling: Afdeling): void {
+    const scope = this.scope();
+    if (scope) {
+      void this.nav.forward(rolTarget(scope, this.whereNaam(), afdeling));
+    }
+  }
+
+  onTentenClick(): void {
+    const scope = this.scope();
+    if (scope) {
+      void this.nav.forward(tentenTarget(scope.hlID, this.whereNaam()));
+    }
+  }
+
+  private async load(params: ParamMap): Promise<void> {
+    const load = this.loads.next();
+    const { naam, scope } = readAfdelingRoute(params);
+    this.whereNaam.set(naam);
+    this.scope.set(scope);
+    this.items.set([]);
+    this.hoofdlocatie.set(undefined);
+    this.hasTenten.set(false);
+    this.message.set(null);
+    if (!scope) {
+      this.waiting.set(false);
+      this.message.set(NO_DEPARTMENTS_TEXT);
+      return;
+    }
+    this.waiting.set(true);
+    // The main-location list only colours the rows and tells whether the area has locations: without it
+    // the departments still show. Asked first, it is also the service's cache fill, with no alert of its own.
+    const gebieden = this.organisatie.getHoofdlocatiesKVZ().catch(() => []);
+    await this.loads.finish(
+      load,
+      () =>
+        Promise.all([this.organisatie.getAfdelingenVoorAllesGebiedOfTent(scope.hlID, scope.slID), gebieden]),
+      ([afdelingen]) => {
+        const gebied = scope.hlID ? this.organisatie.findHoofdlocatie(scope.hlID) : undefined;
+        this.items.set(afdelingen);
+        this.hoofdlocatie.set(gebied);
+        this.hasTenten.set(heeftTenten(scope.hlID, gebied));
+        if (afdelingen.length === 0) {
+          this.message.set(NO_DEPARTMENTS_TEXT);
+        }
+      },
+      (failure) => this.message.set(staffFailureText(this.user, failure)),
+    );
+  }
+}

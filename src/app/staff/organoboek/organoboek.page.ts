@@ -1,0 +1,143 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { NavService } from '../../core/nav.service';
+import { AlertService } from '../../core/platform/alert.service';
+import { NetworkService } from '../../core/platform/network.service';
+import { UserService } from '../../core/user/user.service';
+import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
+import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { SECONDARY_COLOUR, areaColour } from '../organisatie/area-colour';
+import { OrganisatieService } from '../organisatie/organisatie.service';
+import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { BoekRij, KEUZES, KEUZE_VOLGORDE, Keuze, isKeuze } from './organoboek-keuzes';
+
+defineSegment();
+defineSegmentButton();
+
+/** The entry into the organisation: the departments of the whole conference, the areas and the locations. */
+@Component({
+  selector: 'app-organoboek',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    FaIconComponent,
+    PageHeaderComponent,
+    WarningRowComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  // Ionic's own segment elements: the segment's Angular wrapper is a form control and drags Angular's
+  // forms into shared code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './organoboek.page.html',
+  styleUrl: './organoboek.page.scss',
+})
+export class OrganoboekPage implements OnInit {
+  private readonly organisatie = inject(OrganisatieService);
+  private readonly network = inject(NetworkService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly user = inject(UserService);
+
+  readonly keuzes = KEUZE_VOLGORDE.map((keuze) => ({ keuze, tekst: KEUZES[keuze].tekst }));
+  /** The chosen list; none until the user picks one. */
+  readonly where = signal<Keuze | null>(null);
+  /** The lists fetched on this page, also empty ones; a failed one is absent and fetched again. */
+  private readonly lijsten = signal<Partial<Record<Keuze, BoekRij[]>>>({});
+  /** The lists whose request is under way; a choice made again meanwhile sends no second one. */
+  private readonly onderweg = signal<ReadonlySet<Keuze>>(new Set());
+  /** Only the chosen list shows: one that arrives after the user chose another is kept, not shown. */
+  readonly items = computed(() => {
+    const where = this.where();
+    return where ? (this.lijsten()[where] ?? []) : [];
+  });
+  readonly waiting = computed(() => {
+    const where = this.where();
+    return where !== null && this.onderweg().has(where);
+  });
+  readonly icon = computed(() => {
+    const where = this.where();
+    return where ? KEUZES[where].icon : '';
+  });
+  readonly message = signal<string | null>(null);
+  /** The network has been checked: until then neither the switch nor "Geen internet" shows. */
+  readonly opened = signal(false);
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  /** The segment's choice. */
+  onWhereSelect(event: CustomEvent<{ value?: unknown }>): void {
+    const where = event.detail?.value;
+    if (isKeuze(where)) {
+      void this.choose(where);
+    }
+  }
+
+  onRowClick(rij: BoekRij): void {
+    const where = this.where();
+    if (where) {
+      void this.nav.forward(KEUZES[where].target(rij));
+    }
+  }
+
+  /** Departments have no colour; areas and locations show theirs. */
+  rowColour(rij: BoekRij): string {
+    return this.where() === 'overal' ? SECONDARY_COLOUR : areaColour(rij);
+  }
+
+  async choose(where: Keuze): Promise<void> {
+    this.where.set(where);
+    if (this.lijsten()[where] !== undefined || this.onderweg().has(where)) {
+      return;
+    }
+    this.onderweg.update((onderweg) => new Set(onderweg).add(where));
+    try {
+      const lijst = await KEUZES[where].lijst(this.organisatie);
+      this.lijsten.update((lijsten) => ({ ...lijsten, [where]: lijst }));
+    } catch (failure) {
+      const text = staffFailureText(this.user, failure);
+      if (this.where() === where) {
+        void this.alerts.alert(text);
+      }
+    } finally {
+      this.onderweg.update((onderweg) => {
+        const rest = new Set(onderweg);
+        rest.delete(where);
+        return rest;
+      });
+    }
+  }
+
+  private async open(): Promise<void> {
+    if (await opensOffline(this.network)) {
+      this.message.set(NO_INTERNET_TEXT);
+    }
+    this.opened.set(true);
+  }
+}

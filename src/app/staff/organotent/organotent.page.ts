@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { NavService } from '../../core/nav.service';
+import { UserService } from '../../core/user/user.service';
+import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
+import { LatestLoad } from '../../shared/latest-load';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { areaColour } from '../organisatie/area-colour';
+import { OrgHoofdlocatie, OrgSublocatie } from '../organisatie/organisatie-types';
+import { OrganisatieService } from '../organisatie/organisatie.service';
+import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
+import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { TENT_BOEKEN, TentRoute, readTentRoute, sameTentRoute } from './tent-route';
+
+export const NO_LOCATIONS_TEXT = "Er zijn geen 'locaties' op dit gebied";
+
+/** The locations of one area, for the organisation book ("O"), the material book ("M") or the planning ("P"). */
+@Component({
+  selector: 'app-organotent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    FaIconComponent,
+    PageHeaderComponent,
+    WarningRowComponent,
+    HeadingLinesComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  templateUrl: './organotent.page.html',
+  styleUrl: './organotent.page.scss',
+})
+export class OrganotentPage {
+  private readonly organisatie = inject(OrganisatieService);
+  private readonly nav = inject(NavService);
+  private readonly user = inject(UserService);
+
+  readonly route = signal<TentRoute | null>(null);
+  readonly whereNaam = computed(() => this.route()?.naam ?? '');
+  readonly items = signal<OrgSublocatie[]>([]);
+  readonly hoofdlocatie = signal<OrgHoofdlocatie | undefined>(undefined);
+  readonly waiting = signal(false);
+  readonly message = signal<string | null>(null);
+  readonly colour = computed(() => areaColour(this.hoofdlocatie()));
+  /** Grows with every new set of route parameters: an answer for an earlier set is dropped. */
+  private readonly loads = new LatestLoad(this.waiting);
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => void this.load(params));
+  }
+
+  onTentClick(tent: OrgSublocatie): void {
+    const boek = this.route()?.boek;
+    if (boek) {
+      void this.nav.forward(TENT_BOEKEN[boek].target(tent));
+    }
+  }
+
+  private async load(params: ParamMap): Promise<void> {
+    const route = readTentRoute(params);
+    if (sameTentRoute(this.route(), route)) {
+      return;
+    }
+    const load = this.loads.next();
+    this.route.set(route);
+    this.items.set([]);
+    this.hoofdlocatie.set(undefined);
+    this.message.set(null);
+    const { boek, hlID } = route;
+    if (boek === null || hlID === null) {
+      this.waiting.set(false);
+      this.message.set(NO_LOCATIONS_TEXT);
+      return;
+    }
+    this.waiting.set(true);
+    const { onlyWithOrders, onlyWithRoles } = TENT_BOEKEN[boek];
+    // Asked first, the main-location list is also the service's cache fill: one request for both.
+    const gebieden = this.organisatie.getHoofdlocatiesKVZ();
+    await this.loads.finish(
+      load,
+      () =>
+        Promise.all([
+          this.organisatie.getSublocatiesVanHoofdlocatie(hlID, onlyWithOrders, onlyWithRoles),
+          gebieden,
+        ]),
+      ([tenten]) => {
+        this.items.set(tenten);
+        this.hoofdlocatie.set(this.organisatie.findHoofdlocatie(hlID));
+        if (tenten.length === 0) {
+          this.message.set(NO_LOCATIONS_TEXT);
+        }
+      },
+      (failure) => this.message.set(staffFailureText(this.user, failure)),
+    );
+  }
+}
