@@ -1,0 +1,61 @@
+import { computed, effect, inject, signal, untracked } from '@angular/core';
+import { UserService } from '../../core/user/user.service';
+import { LatestLoad } from '../../shared/latest-load';
+import { routeParam } from '../../shared/route-param';
+import { staffFailureText } from '../staff-frame/staff-failure';
+import { GEEN_BESTELLINGEN_TEXT, ONBEKEND_DOEL_TEXT, OrderTarget, orderTarget } from './order-target';
+
+/**
+ * The orders of the tent or person the route names, as a detail page shows them. Each target starts from
+ * nothing; a kind that is no number and an empty answer say so; only the answer to the latest load is
+ * shown. Called where the page is created.
+ */
+export function targetOrders<T>(fetch: (doel: number, id: string) => Promise<T[]>) {
+  const user = inject(UserService);
+  const doelParam = routeParam('doel');
+  const idParam = routeParam('id');
+  const naamParam = routeParam('naam');
+  const target = computed(() => orderTarget(doelParam(), idParam(), naamParam()));
+  const items = signal<T[]>([]);
+  const waiting = signal(false);
+  const message = signal<string | null>(null);
+  const loads = new LatestLoad(waiting);
+
+  /** Without a token the user is logged out; the row tells so. */
+  const showFailure = (failure: unknown) => message.set(staffFailureText(user, failure));
+
+  const load = async ({ doel, id }: OrderTarget): Promise<void> => {
+    const load = loads.next();
+    items.set([]);
+    message.set(null);
+    waiting.set(doel !== null);
+    if (doel === null) {
+      message.set(ONBEKEND_DOEL_TEXT);
+      return;
+    }
+    await loads.finish(
+      load,
+      () => fetch(doel, id),
+      (answer) => {
+        items.set(answer);
+        message.set(answer.length === 0 ? GEEN_BESTELLINGEN_TEXT : null);
+      },
+      showFailure,
+    );
+  };
+
+  effect(() => {
+    const next = target();
+    untracked(() => void load(next));
+  });
+
+  return {
+    naam: computed(() => target().naam),
+    items,
+    waiting,
+    message,
+    showFailure,
+    /** The loads of the orders: a failure of a call started before the latest one is not shown. */
+    loads,
+  };
+}

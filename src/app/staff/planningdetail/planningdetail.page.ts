@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { errorText } from '../../core/error-text';
+import { UserService } from '../../core/user/user.service';
+import { addAssetIcons } from '../../shared/asset-icons';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { MaterialService } from '../material/material.service';
+import { PlanningDatum, PlanningRegel } from '../material/material-types';
+import { targetOrders } from '../material/target-orders';
+import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { confirmQuestion, planningGroepen, withConfirmedRow } from './planning-rows';
+
+/**
+ * When the orders of one tent or person arrive and go back, by day part. An orderer confirms here that a
+ * delivered article is present, or withdraws that.
+ */
+@Component({
+  selector: 'app-planningdetail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    PageHeaderComponent,
+    WarningRowComponent,
+    StaffSpinnerComponent,
+    StaffFooterComponent,
+  ],
+  templateUrl: './planningdetail.page.html',
+  styleUrl: './planningdetail.page.scss',
+})
+export class PlanningdetailPage {
+  private readonly material = inject(MaterialService);
+  private readonly user = inject(UserService);
+  private readonly questions = inject(AlertController);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly orders = targetOrders<PlanningDatum>((doel, id) =>
+    this.material.getMaterialsByDate(doel, id),
+  );
+
+  /** Taken once: a login that changes while the page is open does not change what it offers. */
+  readonly isBesteller = this.user.isBesteller;
+  readonly doelNaam = this.orders.naam;
+  readonly datums = this.orders.items;
+  /** The confirmations on their way: order id → the number of its call, so one answer ends only its own. */
+  private readonly pending = signal<ReadonlyMap<number, number>>(new Map());
+  readonly groepen = computed(() =>
+    planningGroepen(this.datums(), this.pending(), this.isBesteller, this.locale),
+  );
+  readonly waiting = this.orders.waiting;
+  readonly message = this.orders.message;
+  private calls = 0;
+
+  constructor() {
+    addAssetIcons('checkbox-outline', 'square-outline');
+  }
+
+  /** Only an orderer's tap on a delivery asks anything. */
+  onBevestigClick(regel: PlanningRegel): void {
+    if (!this.isBesteller || regel.moment !== 'in') {
+      return;
+    }
+    void this.confirmReception(regel);
+  }
+
+  /** The confirm dialog; a tap beside it closes it and changes nothing. */
+  async confirmReception(regel: PlanningRegel): Promise<void> {
+    const question = confirmQuestion(regel);
+    try {
+      const dialog = await this.questions.create({
+        header: regel.artikelNaam,
+        message: question.message,
+        buttons: [
+          {
+            text: question.button,
+            cssClass: 'primary',
+            handler: () => {
+              void this.setStatus(regel, question.confirmed);
+            },
+          },
+        ],
+      });
+      await dialog.present();
+    } catch (failure) {
+      this.message.set(errorText(failure));
+    }
+  }
+
+  /**
+   * Sends the choice; the row shows the spinner until the server answers. Its answer row takes the place of
+   * the order's delivery rows; a failure leaves the row as it was and tells why.
+   */
+  async setStatus(regel: PlanningRegel, confirmed: boolean): Promise<void> {
+    if (this.pending().has(regel.id)) {
+      return;
+    }
+    this.message.set(null);
+    const call = ++this.calls;
+    const load = this.orders.loads.current();
+    this.pending.update((calls) => new Map(calls).set(regel.id, call));
+    try {
+      const answer = await this.material.confirmReception(regel, confirmed);
+      this.datums.update((datums) => withConfirmedRow(datums, answer));
+    } catch (failure) {
+      if (this.orders.loads.isLatest(load)) {
+        this.orders.showFailure(failure);
+      }
+    } finally {
+      this.pending.update((calls) => {
+        if (calls.get(regel.id) !== call) {
+          return calls;
+        }
+        const left = new Map(calls);
+        left.delete(regel.id);
+        return left;
+      });
+    }
+  }
+}
