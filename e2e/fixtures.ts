@@ -31,6 +31,18 @@ export const backoffice = {
   async change(change: object): Promise<{ datum: number }> {
     return (await control('change', { method: 'POST', body: JSON.stringify(change) })).json();
   },
+  /** A push message the back office sent, which its push history lists from now on. */
+  async sendPush(push: { message: string; longmessage?: string; msgsent?: number }): Promise<void> {
+    await control('push', { method: 'POST', body: JSON.stringify(push) });
+  },
+  /** A mission partner in the back office's form, taking the place of a sample one with its id. */
+  async addPartner(partner: {
+    id: number;
+    organisatienaam: string;
+    [field: string]: unknown;
+  }): Promise<void> {
+    await control('partner', { method: 'POST', body: JSON.stringify(partner) });
+  },
   async requests(path = ''): Promise<{ path: string; query: Record<string, string> }[]> {
     return (await control(`requests?path=${encodeURIComponent(path)}`)).json();
   },

@@ -1,27 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import hostile from './fixtures/hostile-html.json';
 import { backoffice, calendar, expect, openApp, test } from './fixtures';
+import { dropRefusedHandlers, expectHarmless } from './harmless-html';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 const hoofdlocatiePage = (page: Page) => page.locator('app-hoofdlocatie:not(.ion-page-hidden)');
 const sublocatiePage = (page: Page) => page.locator('app-sublocatie:not(.ion-page-hidden)');
-
-/** What of hostile server HTML survived in a page: scripts, frames, handlers, script addresses. */
-async function expectHarmless(place: Locator): Promise<void> {
-  await expect(place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first()).toBeVisible();
-  const found = await place.evaluate((element) => ({
-    scripts: element.querySelectorAll('dynamic-html :is(script, iframe, object, embed)').length,
-    handlers: Array.from(element.querySelectorAll('dynamic-html *')).flatMap((node) =>
-      node.getAttributeNames().filter((name) => name.startsWith('on')),
-    ),
-    addresses: Array.from(element.querySelectorAll('dynamic-html *'))
-      .flatMap((node) => node.getAttributeNames().map((name) => node.getAttribute(name) ?? ''))
-      .filter((value) => /(javascript|vbscript):|^\s*data:/i.test(value)),
-  }));
-  expect(found).toEqual({ scripts: 0, handlers: [], addresses: [] });
-  // Hovering would set off a handler that survived, if any had.
-  await place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first().hover();
-}
 
 test.describe('the location pages', () => {
   test('a tile opens its main location, a row its place, whose programme and map show it', async ({
@@ -98,7 +82,10 @@ test.describe('the location pages', () => {
     });
   }
 
-  test('runs no code from hostile server HTML in the descriptions of both pages', async ({ page }) => {
+  test('runs no code from hostile server HTML in the descriptions of both pages', async ({
+    page,
+    consoleErrors,
+  }) => {
     const chunks: string[][] = [];
     for (let i = 0; i < hostile.length; i += 10) {
       chunks.push(hostile.slice(i, i + 10));
@@ -134,6 +121,7 @@ test.describe('the location pages', () => {
       await sublocatiePage(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/hoofdlocatie\/50$/);
     }
+    dropRefusedHandlers(consoleErrors);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

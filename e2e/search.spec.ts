@@ -50,17 +50,19 @@ test.describe('the search page', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/zoeken$/);
 
-    // The partner and catering pages come later: the app says so and stays on the search.
     await hits(page).filter({ hasText: 'Kinderhuis De Regenboog' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Oops, dat lukt niet: ');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/missiondetails\/3$/);
+    await expect(page.locator('app-missiondetails:not(.ion-page-hidden) ion-title')).toHaveText(
+      'Kinderhuis De Regenboog',
+    );
+    await page.goBack();
     await type(page, 'Wereldkeuken');
     await expect(hitNames(page)).toHaveText(['Wereldkeuken']);
     await hits(page).click();
-    await expect(alert).toContainText('Oops, dat lukt niet: ');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/\/zoeken$/);
+    await expect(page).toHaveURL(/\/cateringspunt\/4$/);
+    await expect(page.locator('app-cateringspunt:not(.ion-page-hidden) ion-title')).toHaveText(
+      'Wereldkeuken',
+    );
   });
 
   test('the details that the search opened offer no filter, and a navigation closes them', async ({

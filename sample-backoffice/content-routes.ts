@@ -11,6 +11,8 @@ const ownHost = (request: BackofficeRequest) => `http://${request.headers.host ?
 
 export interface ContentState {
   clicks: number[];
+  /** Partners a test added; one with the id of a sample partner takes its place. */
+  addedPartners: OrganisatieAnswer[];
 }
 
 /** A drawn picture of the picture page, for any source and positive id. */
@@ -26,10 +28,14 @@ export function pictureReply(request: BackofficeRequest): Reply {
   };
 }
 
-/** Adverts, pictures and mission partners. */
+/** Adverts, pictures and mission partners, with a control path that adds a partner. */
 export function contentRoutes(state: ContentState): Route[] {
   const adverts = readData<object[]>('adverts.json');
-  const organisaties = readData<OrganisatieAnswer[]>('organisaties.json');
+  const sample = readData<OrganisatieAnswer[]>('organisaties.json');
+  const organisaties = () => {
+    const added = new Set(state.addedPartners.map((o) => o.id));
+    return [...sample.filter((o) => !added.has(o.id)), ...state.addedPartners];
+  };
   return [
     {
       method: 'GET',
@@ -55,7 +61,7 @@ export function contentRoutes(state: ContentState): Route[] {
       handler: (request) => {
         const query = (request.query.get('query') ?? '').toLowerCase();
         const count = Number(request.query.get('cnt') ?? 30);
-        const found = organisaties
+        const found = organisaties()
           .filter((o) => !query || (o.organisatienaam ?? '').toLowerCase().includes(query))
           .slice(Number(request.query.get('strt') ?? 0), count)
           .map((o) => ({
@@ -73,7 +79,19 @@ export function contentRoutes(state: ContentState): Route[] {
     {
       method: 'GET',
       pattern: /^\/api\/organisaties\/get\/(\d{4})\/(\d+)$/,
-      handler: (_request, [, , id]) => json(organisaties.find((o) => o.id === Number(id)) ?? null),
+      handler: (_request, [, , id]) => json(organisaties().find((o) => o.id === Number(id)) ?? null),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__control\/partner$/,
+      handler: (request) => {
+        const partner = request.body as OrganisatieAnswer | undefined;
+        if (typeof partner !== 'object' || partner === null || !Number.isInteger(partner.id)) {
+          return json({ Message: 'Verwacht een partner met een geheel getal als "id".' }, 400);
+        }
+        state.addedPartners.push(partner);
+        return json({ ok: true });
+      },
     },
   ];
 }

@@ -36,6 +36,18 @@ describe('MissionService', () => {
     expect(missions.organisations).toEqual([]);
   });
 
+  it('lets only the answer to the latest search replace the cache, also when an earlier one comes in later', async () => {
+    const { missions, http } = start();
+    const early = missions.findOrganisation('wa');
+    const late = missions.findOrganisation('water');
+    const [first, second] = http().match((r) => r.url === SEARCH_URL);
+    second.flush({ organisaties: [{ id: 1, naam: 'Waterput' }] });
+    await late;
+    first.flush({ organisaties: [{ id: 2, naam: 'Wandelaars' }] });
+    await expect(early).resolves.toEqual([{ id: 2, naam: 'Wandelaars' }]);
+    expect(missions.organisations.map((o) => o.id)).toEqual([1]);
+  });
+
   it('rejects with the error the server names', async () => {
     const { missions, http } = start();
     const found = missions.findOrganisation('x');

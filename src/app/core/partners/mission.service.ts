@@ -17,8 +17,11 @@ export class MissionService extends ApiBaseService {
   organisations: Organisatie[] = [];
   readonly cmsHost = this.baseUrl;
   readonly searchUrl = this.cmsHost + BACKOFFICE_PATHS.zoekOrganisatie;
+  /** Searches are numbered: only the answer to the latest one replaces the cache. */
+  private searches = 0;
 
   async findOrganisation(text: string): Promise<Organisatie[]> {
+    const search = ++this.searches;
     const answer = await this.getFromHost<{ organisaties?: unknown; error?: string } | null>(
       BACKOFFICE_PATHS.zoekOrganisatie,
       { query: text.trim(), strt: '0', cnt: '30', year: String(this.settings.year) },
@@ -28,8 +31,11 @@ export class MissionService extends ApiBaseService {
       throw new Error(answer.error);
     }
     // An answer without a list is an empty result, never an undefined cache.
-    this.organisations = Array.isArray(answer?.organisaties) ? (answer.organisaties as Organisatie[]) : [];
-    return this.organisations;
+    const found = Array.isArray(answer?.organisaties) ? (answer.organisaties as Organisatie[]) : [];
+    if (search === this.searches) {
+      this.organisations = found;
+    }
+    return found;
   }
 
   async getOrganisation(id: number): Promise<Organisatie> {

@@ -1,0 +1,28 @@
+import { isOpenableAddress } from '../../core/external-address';
+import { Organisatie } from '../../core/partners/organisatie';
+import type { ConnectionType } from '../../core/platform/network.service';
+
+/** What the partner list shows when the connection goes while it is open (with a full stop, unlike at opening). */
+export const CONNECTION_LOST_TEXT = 'Geen internet.';
+
+/**
+ * The list page after a change of the connection: back online it shows its search bar and list again, as they
+ * were, without reloading; offline it hides them behind the notice.
+ */
+export function afterConnectionChange(type: ConnectionType): { hasNetwork: boolean; message: string | null } {
+  return type === 'none'
+    ? { hasNetwork: false, message: CONNECTION_LOST_TEXT }
+    : { hasNetwork: true, message: null };
+}
+
+/**
+ * The buttons under a partner: its web site when the address may be opened, its stand when it has a map code;
+ * null when it has neither.
+ */
+export function partnerFooter(
+  partner: Pick<Organisatie, 'url' | 'kaart'>,
+): { globe: boolean; pin: boolean } | null {
+  const globe = typeof partner.url === 'string' && isOpenableAddress(partner.url);
+  const pin = typeof partner.kaart === 'string' && partner.kaart.trim() !== '';
+  return globe || pin ? { globe, pin } : null;
+}

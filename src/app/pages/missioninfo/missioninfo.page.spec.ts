@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { setUpLocationPage } from '../../../testing/location-pages';
+import { mountPage } from '../../../testing/page-world';
+import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
+import { MissionService } from '../../core/partners/mission.service';
+import { MissioninfoPage } from './missioninfo.page';
+
+const SEARCH = 'https://backoffice.test/zoekOrganisatie.ashx';
+const partner = (id: number, naam: string, imageID = 0) => ({ id, naam, imageID });
+
+async function open(options: { offline?: boolean } = {}) {
+  const testbed = setUpLocationPage();
+  if (options.offline) {
+    testbed.network.setType('none');
+  }
+  const { fixture, element, page, draw: settle } = mountPage(MissioninfoPage, 3);
+  await settle();
+  const searches = () => testbed.http().match((request) => request.url === SEARCH);
+  const answer = async (body: object | null, failure?: { status: number; statusText: string }) => {
+    const [request] = searches();
+    request.flush(body, failure);
+    await settle();
+    return request.request.params.get('query');
+  };
+  const type = async (value: string) => {
+    page.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
+    await settle();
+  };
+  const names = () => Array.from(element.querySelectorAll('.partner .naam'), (naam) => naam.textContent);
+  const notices = () =>
+    Array.from(element.querySelectorAll('app-warning-row'), (row) => row.textContent?.trim());
+  const shown = (selector: string) => element.querySelector(selector) !== null;
+  return { ...testbed, fixture, element, page, searches, answer, type, names, notices, shown, settle };
+}
+
+describe('MissioninfoPage', () => {
+  it('searches without text at opening and lists the partners in answer order', async () => {
+    const { answer, names, shown, element, page, nav } = await open();
+    expect(shown('ion-spinner')).toBe(true);
+    expect(await answer({ organisaties: [partner(2, 'Boeken', 102), partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Boeken', 'Waterput']);
+    expect(shown('ion-spinner')).toBe(false);
+    expect(shown('ion-fab')).toBe(true);
+    expect(element.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoekterm');
+    expect(element.querySelector('ion-title')?.textContent).toBe('Mission partners');
+    expect(element.querySelector('app-page-header .logo')).toBeNull();
+    expect(page.picture(page.organisations()[0])).toBe('https://backoffice.test/adImage.ashx?from=zb&id=102');
+    (element.querySelector('.partner') as HTMLElement).click();
+    expect(nav.forwards).toEqual(['/missiondetails/2']);
+  });
+
+  it('sends a search text without its blanks and hides the refresh button until the bar is cleared', async () => {
+    const { answer, type, shown, names, notices } = await open();
+    await answer({ organisaties: [] });
+    await type('  water ');
+    expect(shown('ion-fab')).toBe(false);
+    expect(await answer({ organisaties: [] })).toBe('water');
+    expect(notices()).toEqual(['Niets gevonden']);
+    await type('');
+    expect(shown('ion-fab')).toBe(true);
+    expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Waterput']);
+    expect(notices()).toEqual([]);
+  });
+
+  it('shows only the answer to the latest search, whatever order the answers come in', async () => {
+    const { answer, type, searches, names, settle } = await open();
+    await answer({ organisaties: [] });
+    await type('wa');
+    await type('water');
+    const [early, late] = searches();
+    late.flush({ organisaties: [partner(1, 'Waterput')] });
+    await settle();
+    early.flush({ organisaties: [partner(2, 'Wandelaars')] });
+    await settle();
+    expect(names()).toEqual(['Waterput']);
+    expect(TestBed.inject(MissionService).organisations.map((o) => o.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['the error the server names', { error: 'Zoeken mislukt' }, undefined, 'Zoeken mislukt'],
+    [
+      'the status line',
+      {},
+      { status: 500, statusText: 'Internal Server Error' },
+      '500 (status Internal Server Error)',
+    ],
+  ])('shows %s for a failed search and an empty list', async (_, body, failure, text) => {
+    const { answer, notices, names, shown } = await open();
+    await answer(body, failure);
+    expect(notices()).toEqual([text]);
+    expect(names()).toEqual([]);
+    expect(shown('ion-spinner')).toBe(false);
+  });
+
+  it('opened offline asks nothing, shows "Geen internet" and no search bar; a connection brings the bar back', async () => {
+    const { searches, notices, shown, network, fixture } = await open({ offline: true });
+    expect(searches()).toEqual([]);
+    expect(notices()).toEqual(['Geen internet']);
+    expect(shown('ion-searchbar')).toBe(false);
+    network.setType('wifi');
+    fixture.detectChanges();
+    expect(notices()).toEqual([]);
+    expect(shown('ion-searchbar')).toBe(true);
+    expect(searches()).toEqual([]);
+  });
+
+  it('hides bar and list behind "Geen internet." while the connection is gone, and shows them as they were', async () => {
+    const { answer, type, names, notices, shown, network, fixture, element } = await open();
+    await answer({ organisaties: [] });
+    await type('water');
+    await answer({ organisaties: [partner(1, 'Waterput')] });
+    network.setType('none');
+    fixture.detectChanges();
+    expect(notices()).toEqual(['Geen internet.']);
+    expect(shown('ion-searchbar')).toBe(false);
+    expect(names()).toEqual([]);
+    network.setType('wifi');
+    fixture.detectChanges();
+    expect(names()).toEqual(['Waterput']);
+    expect((element.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('water');
+  });
+
+  it('a search while offline says "Geen internet" and asks nothing', async () => {
+    const { answer, type, notices, searches, network } = await open();
+    await answer({ organisaties: [] });
+    network.connectionType.set('none');
+    await type('water');
+    expect(searches()).toEqual([]);
+    expect(notices()).toEqual(['Geen internet']);
+  });
+
+  it('shows our own text when the server gives no answer', async () => {
+    const { searches, settle, notices } = await open();
+    searches()[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    await settle();
+    expect(notices()).toEqual([NO_CONNECTION_TEXT]);
+  });
+});

@@ -1,0 +1,147 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { errorText } from '../../core/error-text';
+import { NavService } from '../../core/nav.service';
+import { MissionService } from '../../core/partners/mission.service';
+import { Organisatie } from '../../core/partners/organisatie';
+import { NetworkService } from '../../core/platform/network.service';
+import { addAssetIcons } from '../../shared/asset-icons';
+import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { afterConnectionChange } from './mission-rules';
+
+defineSearchbar();
+
+export const NOTHING_FOUND_TEXT = 'Niets gevonden';
+
+/** The mission partners: a search of the back office's list, each partner leading to its page. */
+@Component({
+  selector: 'app-missioninfo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonSpinner,
+    IonCard,
+    IonCardContent,
+    PageHeaderComponent,
+    WarningRowComponent,
+    CachedImageComponent,
+  ],
+  // Ionic's own search bar element without its Angular wrapper, as on the search page.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './missioninfo.page.html',
+  styleUrl: './missioninfo.page.scss',
+})
+export class MissioninfoPage implements OnInit {
+  private readonly missions = inject(MissionService);
+  private readonly network = inject(NetworkService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Searches are numbered: only the answer to the latest one is shown. */
+  private searches = 0;
+
+  readonly organisations = signal<Organisatie[]>([]);
+  readonly searchPhrase = signal('');
+  readonly nothingFound = signal(false);
+  readonly showSpinner = signal(false);
+  readonly hasNetwork = signal(false);
+  readonly message = signal<string | null>(null);
+  readonly nothingFoundText = NOTHING_FOUND_TEXT;
+
+  constructor() {
+    addAssetIcons('refresh');
+    this.destroyRef.onDestroy(() => this.searches++);
+  }
+
+  ngOnInit(): void {
+    this.network
+      .typeChanges()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => {
+        const { hasNetwork, message } = afterConnectionChange(type);
+        this.hasNetwork.set(hasNetwork);
+        this.message.set(message);
+      });
+    void this.open();
+  }
+
+  /** The search bar's text after the user stopped typing; a cleared bar searches without text. */
+  onSearchInput(event: CustomEvent<{ value?: string | null }>): void {
+    void this.findOrganisation(event.detail?.value ?? '');
+  }
+
+  /** The refresh button: a search without text. */
+  onRefreshClick(): void {
+    void this.findOrganisation('');
+  }
+
+  async findOrganisation(text: string): Promise<void> {
+    const search = ++this.searches;
+    this.message.set(null);
+    this.nothingFound.set(false);
+    const offline = await opensOffline(this.network);
+    if (search !== this.searches) {
+      return;
+    }
+    if (offline) {
+      this.message.set(NO_INTERNET_TEXT);
+      this.hasNetwork.set(false);
+      return;
+    }
+    this.hasNetwork.set(true);
+    this.organisations.set([]);
+    this.showSpinner.set(true);
+    this.searchPhrase.set(text);
+    try {
+      const found = await this.missions.findOrganisation(text.trim());
+      if (search === this.searches) {
+        this.organisations.set(found);
+        this.nothingFound.set(found.length === 0);
+        this.showSpinner.set(false);
+      }
+    } catch (error) {
+      if (search === this.searches) {
+        this.message.set(errorText(error));
+        this.showSpinner.set(false);
+      }
+    }
+  }
+
+  picture(partner: Organisatie): string {
+    return this.missions.getImage(partner.imageID);
+  }
+
+  onOrgClick(partner: Organisatie): void {
+    void this.nav.forward(`/missiondetails/${partner.id}`);
+  }
+
+  private async open(): Promise<void> {
+    if (await opensOffline(this.network)) {
+      this.message.set(NO_INTERNET_TEXT);
+      return;
+    }
+    this.hasNetwork.set(true);
+    await this.findOrganisation('');
+  }
+}
