@@ -21,9 +21,9 @@ test.describe('the start page and the tab shell', () => {
     expect(adverts).toHaveLength(1);
   });
 
-  test('a tile whose page is not there yet tells so in Dutch and the start page stays', async ({ page }) => {
+  test('a link to a page that is not there tells so in Dutch and the start page stays', async ({ page }) => {
     await openApp(page, { time: SUNDAY_AFTERNOON });
-    await page.locator('app-start .sl-tile', { hasText: 'Vrijwilligers' }).click();
+    await page.evaluate(() => window.handleOpenURL!('varnhoek://bestaatniet'));
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Oops, dat lukt niet: deze pagina is er (nog) niet');
     await expect(alert).not.toContainText('NG0');
@@ -139,13 +139,15 @@ test.describe('the side menu', () => {
     ]);
   });
 
-  test('hides the sing-in outside its window and tells when an entry has no page yet', async ({ page }) => {
+  test('hides the sing-in outside its window and tells when a link has no page', async ({ page }) => {
     await openApp(page, { time: '2022-06-04T10:00:00+02:00' });
     await page.locator('ion-tab-button[tab=menu]').click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-item').first()).toHaveText('Mission Partners');
-    await menu.locator('ion-item', { hasText: 'Fotoverslag' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Oops, dat lukt niet: ');
+    await page.evaluate(() => window.handleOpenURL!('varnhoek://fotoverslag/2017'));
+    await expect(page.locator('ion-alert')).toContainText(
+      'Oops, dat lukt niet: deze pagina is er (nog) niet',
+    );
   });
 
   test('shows the staff entries and the name of a logged-in staff member', async ({ page }) => {

@@ -2,7 +2,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sampleEnvironment } from '../src/environments/sample-environment';
-import { builds, contentSecurityPolicy, policyOf, readPage } from './content-security-policy';
+import {
+  builds,
+  contentSecurityPolicy,
+  photoStaticSource,
+  policyOf,
+  readPage,
+} from './content-security-policy';
 
 /** The sources of one directive of a policy. */
 const sources = (policy: string, directive: string) =>
@@ -30,6 +36,13 @@ describe('the Content-Security-Policy', () => {
       assert.ok(sources(policy, 'img-src').includes(server));
       assert.ok(sources(policy, 'frame-src').includes(new URL(environment.videoEmbedHost).origin));
     });
+
+    it(`of the ${configuration} build shows the photo albums and frames the volunteers page`, () => {
+      const policy = contentSecurityPolicy(environment);
+      assert.ok(sources(policy, 'connect-src').includes(new URL(environment.photoRestHost).origin));
+      assert.ok(sources(policy, 'img-src').includes(photoStaticSource(environment.photoStaticHost)));
+      assert.ok(sources(policy, 'frame-src').includes(new URL(environment.serverUrl).origin));
+    });
   }
 
   it('keeps the index pages alike apart from their policy', () => {
@@ -37,6 +50,17 @@ describe('the Content-Security-Policy', () => {
       readPage(page).replace(policyOf(readPage(page))!, ''),
     );
     assert.equal(new Set(pages).size, 1);
+  });
+
+  it('allows every farm of a static photo host that carries the farm number in its name', () => {
+    assert.equal(photoStaticSource('https://farm{farm}.staticflickr.com'), 'https://*.staticflickr.com');
+    assert.equal(photoStaticSource('https://live.staticflickr.com'), 'https://live.staticflickr.com');
+    assert.equal(photoStaticSource('http://127.0.0.1:3100/farm{farm}'), 'http://127.0.0.1:3100');
+    const policy = contentSecurityPolicy({
+      ...sampleEnvironment,
+      photoStaticHost: 'https://farm{farm}.staticflickr.com',
+    });
+    assert.ok(sources(policy, 'img-src').includes('https://*.staticflickr.com'));
   });
 
   it('lets the analytics tracker load and report only when a tracker id is set', () => {

@@ -18,16 +18,29 @@ const ANALYTICS = {
 };
 
 const originOf = (address: string) => new URL(address).origin;
+
+/**
+ * The source of the static photo host, whose setting may hold "{farm}": in the path it leaves the origin as
+ * it is; in the host name it stands for every farm, a wildcard for the host's first label.
+ */
+export function photoStaticSource(setting: string): string {
+  const farmInHost = /^([a-z][a-z0-9+.-]*:\/\/)[^/.]*\{farm\}[^/.]*\./i.exec(setting);
+  if (farmInHost) {
+    return originOf(setting.replace(farmInHost[0], farmInHost[1] + 'farm.')).replace('://farm.', '://*.');
+  }
+  return originOf(setting.split('{farm}').join('0'));
+}
 const unique = (sources: string[]) => [...new Set(sources)].join(' ');
 
 /**
  * The policy of a build. Scripts come only from the app itself. Styles may be inline, as Ionic and Angular put
  * their component styles in style elements. Cached pictures are fetched from the back office and shown as blob:
- * addresses; a new photo shows as a data: address. Frames are the video player and the back office's pages.
+ * addresses; a new photo shows as a data: address. The photo albums come from the photo service's REST and
+ * static hosts. Frames are the video player and the back office's pages (the volunteers page).
  */
 export function contentSecurityPolicy(env: AppEnvironment): string {
   const server = originOf(env.serverUrl);
-  const photos = [originOf(env.photoRestHost), originOf(env.photoStaticHost)];
+  const photos = [originOf(env.photoRestHost), photoStaticSource(env.photoStaticHost)];
   const analytics = env.analyticsTrackerId ? ANALYTICS : { script: [], img: [], connect: [] };
   return [
     `default-src 'self'`,

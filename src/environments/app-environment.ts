@@ -19,6 +19,7 @@ export interface AppEnvironment {
   imageCacheCredential: string;
   videoEmbedHost: string;
   photoRestHost: string;
+  /** The static photo host; "{farm}" in it stands for a photo's farm number ("https://farm{farm}.example.com"). */
   photoStaticHost: string;
   /**
    * Development and e2e builds install test hooks (simulated push messages, the services for the browser

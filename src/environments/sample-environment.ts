@@ -17,7 +17,7 @@ export const sampleEnvironment: AppEnvironment = {
   imageCacheCredential: 'app:voorbeeld',
   videoEmbedHost: 'https://www.youtube-nocookie.com',
   photoRestHost: sampleBackoffice,
-  photoStaticHost: sampleBackoffice,
+  photoStaticHost: `${sampleBackoffice}/farm{farm}`,
   // Loaded lazily: a static import would make this file part of the services it hooks into.
   devHooks: (injector: Injector) =>
     import('../app/shell/dev-hooks').then((hooks) => hooks.installDevHooks(injector)),

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { debounceTime, fromEvent } from 'rxjs';
+import { errorText } from '../../core/error-text';
+import { AlertService } from '../../core/platform/alert.service';
+import { PhotoService } from '../../core/photos/photo.service';
+import {
+  GalleryItem,
+  albumFailureText,
+  galleryItems,
+  galleryStartIndex,
+} from '../../core/photos/photo-rules';
+import { FlickrPhoto } from '../../core/photos/photo-types';
+import { Reveal } from '../../core/photos/reveal';
+import { routeParam } from '../../shared/route-param';
+import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { PhotoCardsComponent } from '../photopage/photo-cards.component';
+import { GALLERY_OPENER, Gallery } from './gallery';
+
+export const LOADING_TITLE = 'Album wordt geladen';
+/** After opening, the gallery lays itself out again once the page has settled. */
+export const GALLERY_SETTLE_MS = 1000;
+export const RESIZE_SETTLE_MS = 500;
+
+/** The photos of one album as thumbnails; a tap opens them full screen at the tapped photo. */
+@Component({
+  selector: 'app-photoalbum',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSpinner, PageHeaderComponent, WarningRowComponent, PhotoCardsComponent],
+  templateUrl: './photoalbum.page.html',
+  styleUrl: './photoalbum.page.scss',
+  // The gallery's styles must reach the gallery, which lives outside the page (see the styles).
+  encapsulation: ViewEncapsulation.None,
+})
+export class PhotoalbumPage {
+  private readonly photos = inject(PhotoService);
+  private readonly openGallery = inject(GALLERY_OPENER);
+  private readonly alerts = inject(AlertService);
+  private readonly id = routeParam('id');
+
+  readonly reveal = new Reveal();
+  readonly list = signal<FlickrPhoto[]>([]);
+  readonly errorMessage = signal<string | null>(null);
+  readonly showSpinner = signal(false);
+  readonly pageTitle = signal(LOADING_TITLE);
+  readonly picture = (photo: FlickrPhoto) => this.photos.getPhotoThumbnailUrl(photo);
+  readonly caption = (photo: FlickrPhoto) => photo.title ?? '';
+
+  private gallery: Gallery | null = null;
+  private opening = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private loads = 0;
+  private destroyed = false;
+
+  constructor() {
+    effect(() => {
+      const id = this.id();
+      if (id !== null) {
+        untracked(() => void this.load(id));
+      }
+    });
+    fromEvent(window, 'resize')
+      .pipe(debounceTime(RESIZE_SETTLE_MS), takeUntilDestroyed())
+      .subscribe(() => this.gallery?.updateSize());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.reveal.stop();
+      this.closeGallery();
+    });
+  }
+
+  openPhoto(photo: FlickrPhoto): void {
+    if (this.opening) {
+      return;
+    }
+    const photos = this.list();
+    const items = galleryItems(photos, (each) => this.photos.getPhotoUrl(each));
+    void this.show(items, galleryStartIndex(photos, photo.id));
+  }
+
+  private async show(items: GalleryItem[], index: number): Promise<void> {
+    this.opening = true;
+    this.closeGallery();
+    try {
+      const opened: Gallery = await this.openGallery(items, index, () => {
+        if (this.gallery === opened) {
+          this.forgetGallery();
+        }
+      });
+      if (this.destroyed) {
+        opened.close();
+        return;
+      }
+      this.gallery = opened;
+      this.settleTimer = setTimeout(() => this.gallery?.updateSize(), GALLERY_SETTLE_MS);
+    } catch (error) {
+      void this.alerts.alert('De foto kan nu niet worden getoond: ' + errorText(error));
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Loads the album of the route; an answer for an album the page has since left is dropped. */
+  private async load(id: string): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads && !this.destroyed;
+    this.closeGallery();
+    this.showSpinner.set(true);
+    this.errorMessage.set(null);
+    try {
+      // A link straight into an album comes before the account settings are read: wait for them.
+      await this.photos.ready.catch(() => undefined);
+      const album = await this.photos.getPhotos(id);
+      if (current()) {
+        this.list.set(album.photo);
+        this.pageTitle.set(album.title);
+        this.reveal.restart();
+      }
+    } catch (failure) {
+      if (current()) {
+        this.errorMessage.set(albumFailureText(failure));
+      }
+    } finally {
+      if (current()) {
+        this.showSpinner.set(false);
+      }
+    }
+  }
+
+  private forgetGallery(): void {
+    clearTimeout(this.settleTimer);
+    this.gallery = null;
+  }
+
+  private closeGallery(): void {
+    const open = this.gallery;
+    this.forgetGallery();
+    open?.close();
+  }
+}

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { setUpCore } from '../../../testing/core-testing';
+import { StewardsPage, mayKeepOwnOrigin } from './stewards.page';
+
+async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
+  const testbed = setUpCore({
+    providers: [provideRouter([])],
+    environment: options.serverUrl ? { serverUrl: options.serverUrl } : {},
+  });
+  if (options.offline) {
+    testbed.network.setType('none');
+  }
+  const fixture = TestBed.createComponent(StewardsPage);
+  fixture.detectChanges();
+  await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { ...testbed, fixture, element, frame: () => element.querySelector('iframe') };
+}
+
+describe('StewardsPage', () => {
+  it('frames the back office’s volunteers page, sandboxed, under the header', async () => {
+    const { element, frame } = await open();
+    expect(element.querySelector('ion-title')?.textContent).toBe(' Vrijwilligers ');
+    expect(element.querySelector('img.logo')?.getAttribute('src')).toBe('/assets/icon/vrhlogo-wit.svg');
+    expect(frame()?.getAttribute('src')).toBe('https://backoffice.test/vrijwilligers');
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(element.querySelector('app-warning-row')).toBeNull();
+  });
+
+  it('gives a page of the app’s own origin no origin at all, so it cannot reach the app', async () => {
+    const { frame } = await open({ serverUrl: window.location.origin });
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  });
+
+  it('shows only "Geen internet" when it opens offline, and no frame, also when the network comes back', async () => {
+    const { element, frame, network, fixture } = await open({ offline: true });
+    expect(element.querySelector('app-warning-row')?.textContent).toBe('Geen internet');
+    expect(frame()).toBeNull();
+    network.setType('wifi');
+    fixture.detectChanges();
+    expect(frame()).toBeNull();
+  });
+
+  it.each([
+    ['https://app.varnhoek.nl/vrijwilligers', 'capacitor://localhost', true],
+    ['http://127.0.0.1:3100/vrijwilligers', 'http://127.0.0.1:4300', true],
+    ['https://localhost/vrijwilligers', 'https://localhost', false],
+    ['geen adres', 'https://localhost', false],
+  ])('lets %s keep its own origin in an app at %s: %s', (address, appOrigin, keeps) => {
+    expect(mayKeepOwnOrigin(address, appOrigin)).toBe(keeps);
+  });
+});
