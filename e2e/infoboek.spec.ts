@@ -1,10 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { backoffice, expect, openApp, test } from './fixtures';
+import { backoffice, expect, test } from './fixtures';
+import { logInAndOpenMenu, shown } from './staff-login';
 
-const PASSWORD = 'Varnhoek2022!';
-// While a page slides in, the one it covers is still shown; the newest is the last.
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
 const level1 = (page: Page) => shown(page, 'app-infoboek');
 const level2 = (page: Page) => shown(page, 'app-infoboek2');
 const level3 = (page: Page) => shown(page, 'app-infoboek3');
@@ -12,14 +10,7 @@ const documentPage = (page: Page) => shown(page, 'app-infodocument');
 
 /** Logs in on the logon page as a staff member who may read the information book, then opens it from the menu. */
 async function openInfoboek(page: Page): Promise<void> {
-  await openApp(page, { path: '/logon' });
-  const logon = page.locator('app-logon');
-  await logon.locator('ion-input[label="email"] input').fill('smoelenboek@varnhoek.nl');
-  await logon.locator('ion-input[label="wachtwoord"] input').fill(PASSWORD);
-  await logon.getByRole('button', { name: 'Aanmelden' }).click();
-  await logon.getByRole('button', { name: 'Terug naar startpagina' }).click();
-  await page.locator('ion-tab-button[tab=menu]').click();
-  await page.locator('ion-menu ion-item', { hasText: 'Infoboek' }).click();
+  await logInAndOpenMenu(page, 'smoelenboek@varnhoek.nl', 'Infoboek');
   await expect(page).toHaveURL(/\/infoboek$/);
   await expect(level1(page).locator('ion-title')).toHaveText('Infoboek');
 }

@@ -9,9 +9,13 @@ import { Faults, faultReply } from './faults';
 import { feedRoutes } from './feed-routes';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { BestellingStore, materialRoutes } from './material-routes';
 import { RequestLog } from './request-log';
 import { organisatieRoutes } from './organisatie-routes';
 import { portofoonRoutes } from './portofoon-routes';
+import { pageRoutes } from './page-routes';
+import { photoRoutes } from './photo-routes';
+import { pushRoutes, SentPushes } from './push-routes';
 import { searchRoutes } from './search-routes';
 
 export interface Backoffice {
@@ -29,6 +33,8 @@ export interface BackofficeState {
   content: ContentState;
   faults: Faults;
   requests: RequestLog;
+  bestellingen: BestellingStore;
+  pushes: SentPushes;
   reset(): void;
 }
 
@@ -107,15 +113,20 @@ export function createState(): BackofficeState {
   const state: BackofficeState = {
     feed: new FeedStore(readSampleBase(), readSampleChanges()),
     accounts: new AccountStore(),
-    content: { clicks: [] },
+    content: { clicks: [], addedPartners: [] },
     faults: new Faults(),
     requests: new RequestLog(),
+    bestellingen: new BestellingStore(),
+    pushes: new SentPushes(),
     reset() {
       state.feed = new FeedStore(readSampleBase(), readSampleChanges());
       state.accounts = new AccountStore();
       state.content.clicks.length = 0;
+      state.content.addedPartners.length = 0;
+      state.pushes = new SentPushes();
       state.faults.clear();
       state.requests.clear();
+      state.bestellingen = new BestellingStore();
     },
   };
   return state;
@@ -131,7 +142,11 @@ function routesOf(state: BackofficeState): Route[] {
     ...searchRoutes(state),
     ...portofoonRoutes(state),
     ...documentRoutes(state),
+    ...photoRoutes(),
+    ...pageRoutes(),
+    ...pushRoutes(state),
     ...organisatieRoutes(state),
+    ...materialRoutes(state),
   ];
 }
 

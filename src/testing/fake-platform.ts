@@ -1,12 +1,16 @@
 import { Injectable, signal } from '@angular/core';
-import { Subject } from 'rxjs';
-import type { NavService } from '../app/core/nav.service';
+import { Observable, Subject, take } from 'rxjs';
+import type { NavService, NavTarget } from '../app/core/nav.service';
 import type { AppLifecycleService } from '../app/core/platform/app-lifecycle.service';
 import type { BadgeService } from '../app/core/platform/badge.service';
 import type { BeepService } from '../app/core/platform/beep.service';
 import type { BrowserService } from '../app/core/platform/browser.service';
+import type { CompassOptions, CompassService } from '../app/core/platform/compass.service';
 import type { DeviceService } from '../app/core/platform/device.service';
+import type { DirectoryEntry, FileSystemService } from '../app/core/platform/file-system.service';
+import { filesystemErrorText } from '../app/core/platform/file-system-error';
 import type { ConnectionType, NetworkService } from '../app/core/platform/network.service';
+import type { PositionOptions, PositionRecord, PositionService } from '../app/core/platform/position.service';
 import type { SecureStorageService } from '../app/core/platform/secure-storage.service';
 import type { ToastService } from '../app/core/platform/toast.service';
 
@@ -69,10 +73,23 @@ export class FakeSecureStorageService implements Pick<SecureStorageService, 'get
  * The platform is ready at once; pause and resume come when the test sends them. `ready()` always gives the one
  * settled promise, so a test that awaits it runs after what the code under test chained to it.
  */
+/** A resume sent by a test reaches the `resume()` handlers first and the `afterResume()` ones next, as on a phone. */
+class ResumeSubject extends Subject<void> {
+  readonly after = new Subject<void>();
+
+  override next(): void {
+    super.next();
+    this.after.next();
+  }
+}
+
 @Injectable()
-export class FakeLifecycleService implements Pick<AppLifecycleService, 'ready' | 'pause' | 'resume'> {
+export class FakeLifecycleService implements Pick<
+  AppLifecycleService,
+  'ready' | 'pause' | 'resume' | 'afterResume'
+> {
   readonly paused = new Subject<void>();
-  readonly resumed = new Subject<void>();
+  readonly resumed = new ResumeSubject();
   private readonly isReady = Promise.resolve();
 
   ready(): Promise<void> {
@@ -85,6 +102,10 @@ export class FakeLifecycleService implements Pick<AppLifecycleService, 'ready' |
 
   resume() {
     return this.resumed.asObservable();
+  }
+
+  afterResume() {
+    return this.resumed.after.asObservable();
   }
 }
 
@@ -112,7 +133,7 @@ export class FakeBrowserService implements Pick<BrowserService, 'open'> {
 
 @Injectable()
 export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'pop' | 'root'> {
-  readonly forwards: string[] = [];
+  readonly forwards: NavTarget[] = [];
   readonly pops: number[] = [];
   readonly backs: string[] = [];
   roots = 0;
@@ -122,7 +143,7 @@ export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'po
     return true;
   }
 
-  async forward(url: string): Promise<boolean> {
+  async forward(url: NavTarget): Promise<boolean> {
     this.forwards.push(url);
     return true;
   }
@@ -152,5 +173,210 @@ export class FakeBeepService implements Pick<BeepService, 'beep'> {
 
   beep(): void {
     this.beeps++;
+  }
+}
+
+/** Single fixes wait until the test answers them; watches run until cleared, and the test moves them. */
+@Injectable()
+export class FakePositionService implements Pick<
+  PositionService,
+  'currentRecord' | 'watchRecords' | 'clearWatch'
+> {
+  readonly options: PositionOptions[] = [];
+  readonly watches = new Map<string, (position: PositionRecord) => void>();
+  private readonly waiting: { found: (position: PositionRecord) => void; failed: (error: Error) => void }[] =
+    [];
+  private started = 0;
+
+  /** Single fixes asked for and not yet answered. */
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  /** Watches started over the test, cleared or not. */
+  get watchesStarted(): number {
+    return this.started;
+  }
+
+  currentRecord(options: PositionOptions): Promise<PositionRecord> {
+    this.options.push(options);
+    return new Promise((found, failed) => this.waiting.push({ found, failed }));
+  }
+
+  async watchRecords(options: PositionOptions, report: (position: PositionRecord) => void): Promise<string> {
+    this.options.push(options);
+    const id = `watch-${++this.started}`;
+    this.watches.set(id, report);
+    return id;
+  }
+
+  async clearWatch(id: string): Promise<void> {
+    this.watches.delete(id);
+  }
+
+  /** Answers every single fix that waits. */
+  answer(position: PositionRecord): void {
+    this.waiting.splice(0).forEach(({ found }) => found(position));
+  }
+
+  fail(error = new Error('User denied Geolocation')): void {
+    this.waiting.splice(0).forEach(({ failed }) => failed(error));
+  }
+
+  /** A new fix for every running watch. */
+  move(position: PositionRecord): void {
+    this.watches.forEach((report) => report(position));
+  }
+}
+
+/** A compass the test turns; without one (`present` false) both streams fail at once. */
+@Injectable()
+export class FakeCompassService implements Pick<CompassService, 'currentHeading' | 'watchHeading'> {
+  present = true;
+  readonly watchOptions: CompassOptions[] = [];
+  /** Open subscriptions: single headings still waiting, and watches. */
+  readonly listening = { single: 0, watch: 0 };
+  private readonly readings = new Subject<number>();
+
+  currentHeading(): Observable<number> {
+    return this.stream('single').pipe(take(1));
+  }
+
+  watchHeading(options: CompassOptions = {}): Observable<number> {
+    this.watchOptions.push(options);
+    return this.stream('watch');
+  }
+
+  /** A reading for everyone who listens now. */
+  turnTo(heading: number): void {
+    this.readings.next(heading);
+  }
+
+  private stream(kind: 'single' | 'watch'): Observable<number> {
+    return new Observable<number>((subscriber) => {
+      if (!this.present) {
+        subscriber.error(new Error('geen kompas'));
+        return undefined;
+      }
+      this.listening[kind]++;
+      const subscription = this.readings.subscribe(subscriber);
+      return () => {
+        this.listening[kind]--;
+        subscription.unsubscribe();
+      };
+    });
+  }
+}
+
+/** A download of the fake file store that runs until the test ends it (or at once, with `autoComplete`). */
+export interface FakeDownload {
+  url: string;
+  path: string;
+  finish(): void;
+  fail(error: unknown): void;
+}
+
+/**
+ * The file store in memory: ready at once unless `holdReady` was called, directories and files as paths,
+ * downloads that finish at once or wait for the test, and the files handed to the viewer.
+ */
+@Injectable()
+export class FakeFileSystemService implements Pick<
+  FileSystemService,
+  | 'dirName'
+  | 'rootDirEntry'
+  | 'ready'
+  | 'makeDirectory'
+  | 'deleteDir'
+  | 'getFilesystemError'
+  | 'download'
+  | 'open'
+> {
+  readonly dirName = 'downloads';
+  readonly directories = new Set<string>();
+  readonly files = new Set<string>();
+  readonly downloads: FakeDownload[] = [];
+  readonly opened: { address: string; contentType: string }[] = [];
+  autoComplete = true;
+  /** Rejects the making of directories with this error. */
+  makeDirectoryError: unknown;
+  /** Rejects opening a file with this error. */
+  openError: unknown;
+  private root?: DirectoryEntry;
+  private readiness?: Promise<true>;
+  private settleReady?: (failure?: string) => void;
+
+  get rootDirEntry(): DirectoryEntry | undefined {
+    return this.root;
+  }
+
+  /** The store becomes ready (or fails) only when the test calls `finishReady`. */
+  holdReady(): void {
+    this.readiness = new Promise<true>((resolve, reject) => {
+      this.settleReady = (failure) =>
+        failure === undefined ? resolve(this.makeRoot()) : reject(new Error(failure));
+    });
+  }
+
+  finishReady(failure?: string): void {
+    this.settleReady?.(failure);
+  }
+
+  ready(): Promise<true> {
+    this.readiness ??= Promise.resolve(this.makeRoot());
+    return this.readiness;
+  }
+
+  async makeDirectory(parent: DirectoryEntry, name: string): Promise<DirectoryEntry> {
+    if (this.makeDirectoryError !== undefined) {
+      throw new Error(filesystemErrorText(this.makeDirectoryError));
+    }
+    const path = `${parent.path}/${name}`;
+    this.directories.add(path);
+    return { path };
+  }
+
+  async deleteDir(name: string): Promise<void> {
+    const path = `${this.dirName}/${name}`;
+    this.directories.delete(path);
+    for (const file of [...this.files].filter((f) => f.startsWith(path + '/'))) {
+      this.files.delete(file);
+    }
+  }
+
+  getFilesystemError(error: unknown): string {
+    return filesystemErrorText(error);
+  }
+
+  download(url: string, directory: DirectoryEntry, fileName: string): Promise<string> {
+    const path = `${directory.path}/${fileName}`;
+    return new Promise<string>((resolve, reject) => {
+      const download: FakeDownload = {
+        url,
+        path,
+        finish: () => {
+          this.files.add(path);
+          resolve(path);
+        },
+        fail: reject,
+      };
+      this.downloads.push(download);
+      if (this.autoComplete) {
+        download.finish();
+      }
+    });
+  }
+
+  async open(address: string, contentType: string): Promise<void> {
+    if (this.openError !== undefined) {
+      throw this.openError;
+    }
+    this.opened.push({ address, contentType });
+  }
+
+  private makeRoot(): true {
+    this.root = { path: this.dirName };
+    this.directories.add(this.dirName);
+    return true;
   }
 }

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TestRequest } from '@angular/common/http/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { FileSystemService } from '../app/core/platform/file-system.service';
 import { UserService } from '../app/core/user/user.service';
 import { DocumentService } from '../app/staff/documents/document.service';
@@ -9,6 +7,9 @@ import { Portefeuille, PortefeuilleAfdeling } from '../app/staff/documents/docum
 import { setUpCore } from './core-testing';
 import { FakeFileSystemService } from './fake-platform';
 import { FakeUserService } from './fake-user.service';
+import { fakeRoute, requestsBelow } from './page-world';
+
+export { labelText, settle } from './page-world';
 
 export const DOCUMENT_API = 'https://backoffice.test/api/document/';
 
@@ -38,7 +39,7 @@ export const afdeling = (id: number, documentCount: number, folderName?: string)
  * parameters (which a test changes), the fake file store, and the requests of the client to answer.
  */
 export function setUpInfoboek(options: { params?: Record<string, string>; token?: string } = {}) {
-  const params = new BehaviorSubject(convertToParamMap(options.params ?? {}));
+  const route = fakeRoute(options.params);
   const user = new FakeUserService();
   user.token = options.token ?? 'token-1';
   const fileSystem = new FakeFileSystemService();
@@ -46,42 +47,16 @@ export function setUpInfoboek(options: { params?: Record<string, string>; token?
     providers: [
       provideRouter([]),
       { provide: UserService, useValue: user },
-      { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+      route.provider,
       { provide: FileSystemService, useValue: fileSystem },
     ],
   });
-  const requests = (call: string): TestRequest[] =>
-    testbed.http().match((request) => request.url === DOCUMENT_API + call);
-  const awaitRequests = async (call: string, count: number): Promise<TestRequest[]> => {
-    const taken: TestRequest[] = [];
-    await vi.waitFor(() => {
-      taken.push(...requests(call));
-      if (taken.length < count) {
-        throw new Error(`${taken.length} of ${count} requests of ${call}`);
-      }
-    });
-    expect(taken).toHaveLength(count);
-    return taken;
-  };
   return {
     ...testbed,
     user,
     fileSystem,
     documents: TestBed.inject(DocumentService),
-    /** Moves the route, as a link to the same page does. */
-    goTo: (next: Record<string, string>) => params.next(convertToParamMap(next)),
-    /** The one open request of this call, once the client has sent it. */
-    request: async (call: string): Promise<TestRequest> => (await awaitRequests(call, 1))[0],
-    /** The next `count` requests of this call, in the order they were sent. */
-    awaitRequests,
-    /** Every open request of this call, taken at once. */
-    requests,
+    goTo: route.goTo,
+    ...requestsBelow(testbed.http, DOCUMENT_API),
   };
 }
-
-/** Lets the promises of the page's calls run out. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-/** The text of an Ionic label: under jsdom it hides its text nodes from textContent, so its markup is read. */
-export const labelText = (label: Element | null) =>
-  (label?.innerHTML ?? '').replace(/<!--.*?-->/g, '').trim();

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -11,7 +11,13 @@ import { MemoryStorage } from './memory-storage';
 
 /** A location page's world: the held feed (or none), the settings, the login and the route's id, which a test changes. */
 export function setUpLocationPage(
-  options: { feed?: ProgrammaData; settings?: Record<string, unknown>; loggedIn?: boolean; id?: string } = {},
+  options: {
+    feed?: ProgrammaData;
+    settings?: Record<string, unknown>;
+    loggedIn?: boolean;
+    id?: string;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
 ) {
   const storage = new MemoryStorage();
   if (options.feed) {
@@ -25,6 +31,7 @@ export function setUpLocationPage(
       provideRouter([]),
       { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
       { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+      ...(options.providers ?? []),
     ],
   });
   TestBed.inject(SettingsService).followLogin(signal(options.loggedIn ?? false));

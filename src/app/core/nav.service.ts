@@ -6,6 +6,12 @@ import { AlertService } from './platform/alert.service';
 export const NAVIGATION_FAILED = 'Oops, dat lukt niet: ';
 export const START_PAGE = '/tabs/home';
 
+/**
+ * Where to go: an address, or the route's segments, each one path segment whatever it holds (a name with a
+ * "/" stays one parameter; the router encodes it).
+ */
+export type NavTarget = string | readonly (string | number)[];
+
 /** Page history: one page back, home as a new start, and forward to a route. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -25,8 +31,8 @@ export class NavService {
    * Forward to an in-app route. There is no catch-all route, so an address that matches none fails; the
    * user is told instead of the promise being left unhandled.
    */
-  forward(url: string, options: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
-    return this.guard(this.nav.navigateForward(url, options));
+  forward(url: NavTarget, options: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
+    return this.guard(this.nav.navigateForward(typeof url === 'string' ? url : [...url], options));
   }
 
   /** Back to a route, as to a page that lies behind the current one. */

@@ -26,7 +26,84 @@ export const routes: Routes = [
     path: 'zoeken',
     loadChildren: () => import('../pages/zoeken/zoeken.module').then((m) => m.ZoekenPageModule),
   },
+  {
+    path: 'pushes',
+    loadChildren: () => import('../pages/pushes/pushes.module').then((m) => m.PushesPageModule),
+  },
+  {
+    path: 'singin',
+    loadChildren: () => import('../pages/singin/singin.module').then((m) => m.SinginPageModule),
+  },
+  {
+    path: 'catering',
+    loadChildren: () => import('../pages/catering/catering.module').then((m) => m.CateringPageModule),
+  },
+  {
+    path: 'cateringspunt/:id',
+    loadChildren: () =>
+      import('../pages/cateringspunt/cateringspunt.module').then((m) => m.CateringsPuntPageModule),
+  },
+  {
+    path: 'missioninfo',
+    loadChildren: () =>
+      import('../pages/missioninfo/missioninfo.module').then((m) => m.MissioninfoPageModule),
+  },
+  {
+    path: 'missiondetails/:id',
+    loadChildren: () =>
+      import('../pages/missiondetails/missiondetails.module').then((m) => m.MissionDetailsPageModule),
+  },
+  {
+    path: 'usertabs',
+    loadChildren: () => import('../staff/usertabs/usertabs.module').then((m) => m.UserTabsPageModule),
+  },
   { path: 'logon', loadChildren: () => import('../staff/logon/logon.module').then((m) => m.LogonPageModule) },
+  {
+    path: 'smoelenboek',
+    loadChildren: () =>
+      import('../staff/smoelenboek/smoelenboek.module').then((m) => m.SmoelenboekPageModule),
+  },
+  {
+    path: 'mijnteam',
+    loadChildren: () => import('../staff/mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
+  },
+  {
+    path: 'toegangsbewijs',
+    loadChildren: () =>
+      import('../staff/toegangsbewijs/toegangsbewijs.module').then((m) => m.ToegangsbewijsPageModule),
+  },
+  {
+    path: 'organoboek',
+    loadChildren: () => import('../staff/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
+  },
+  {
+    path: 'organoafdeling/:hlID/:slID/:naam',
+    loadChildren: () =>
+      import('../staff/organoafdeling/organoafdeling.module').then((m) => m.OrganoafdelingPageModule),
+  },
+  {
+    path: 'organotent/:what/:hlID/:naam',
+    loadChildren: () => import('../staff/organotent/organotent.module').then((m) => m.OrganotentPageModule),
+  },
+  {
+    path: 'organorol/:deelPortefeuilleID/:taakID/:hlID/:slID/:naam',
+    loadChildren: () => import('../staff/organorol/organorol.module').then((m) => m.OrganorolPageModule),
+  },
+  {
+    path: 'materiaalboek/:soort',
+    loadChildren: () =>
+      import('../staff/materiaalboek/materiaalboek.module').then((m) => m.MateriaalboekPageModule),
+  },
+  {
+    path: 'materiaaldetail/:doel/:id/:naam',
+    loadChildren: () =>
+      import('../staff/materiaaldetail/materiaaldetail.module').then((m) => m.MateriaaldetailPageModule),
+  },
+  {
+    path: 'planningdetail/:doel/:id/:naam',
+    loadChildren: () =>
+      import('../staff/planningdetail/planningdetail.module').then((m) => m.PlanningdetailPageModule),
+  },
   {
     path: 'infoboek',
     loadChildren: () => import('../staff/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
@@ -47,6 +124,22 @@ export const routes: Routes = [
     path: 'infodocument/:id',
     loadChildren: () =>
       import('../staff/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
+  },
+  {
+    path: 'photopage',
+    loadChildren: () => import('../pages/photopage/photopage.module').then((m) => m.PhotopagePageModule),
+  },
+  {
+    path: 'photoalbum/:id',
+    loadChildren: () => import('../pages/photoalbum/photoalbum.module').then((m) => m.PhotoalbumPageModule),
+  },
+  {
+    path: 'vrijwilligers',
+    loadChildren: () => import('../pages/vrijwilligers/stewards.module').then((m) => m.StewardsPageModule),
+  },
+  {
+    path: 'lectuur',
+    loadChildren: () => import('../pages/lectuur/lectuur.module').then((m) => m.LectuurPageModule),
   },
   // The tab shell is the first screen of every start: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },

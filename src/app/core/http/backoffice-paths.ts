@@ -31,6 +31,8 @@ export const BACKOFFICE_PATHS = {
   lectuurList: '/api/lectuur/list',
   lectuurImage: '/api/lectuur/image',
   vrijwilligers: '/vrijwilligers',
+  /** On the photo service's REST host, not the back office. */
+  photoRest: '/services/rest',
   calibrate: '/calibrate.gif',
   goLocation: '/goLocation.aspx',
 } as const;

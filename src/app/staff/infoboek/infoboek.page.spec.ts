@@ -1,7 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { afdeling, labelText, portefeuille, setUpInfoboek, settle } from '../../../testing/infoboek-testing';
 import { Portefeuille } from '../documents/document-types';
 import { InfoboekPage } from './infoboek.page';
+import { mountPage } from '../../../testing/page-world';
 
 const OVERVIEW = 'geefafdelingenmetdocumenten';
 
@@ -10,15 +10,8 @@ async function open(options: { offline?: boolean } = {}) {
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const fixture = TestBed.createComponent(InfoboekPage);
-  fixture.detectChanges();
+  const { fixture, element, page, draw } = mountPage(InfoboekPage);
   await settle();
-  const element = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance;
-  const draw = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
   const type = (value: string | null) => page.search(new CustomEvent('ionInput', { detail: { value } }));
   /** Answers the one open overview request, and tells the search text it carried. */
   const answer = async (body: Portefeuille[] | null, failure?: { status: number; statusText: string }) => {

@@ -19,6 +19,7 @@ import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
 import { ConnectionType, NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
+import { LatestLoad } from '../../shared/latest-load';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
@@ -65,7 +66,7 @@ export class InfoboekPage implements OnInit {
   readonly noDocumentsText = NO_DOCUMENTS_TEXT;
   /** The text of the latest load: the list shows its answer, and a returning connection loads it again. */
   private searchText = '';
-  private loads = 0;
+  private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
     addAssetIcons('business');
@@ -98,24 +99,16 @@ export class InfoboekPage implements OnInit {
    * that ends later changes nothing, and the spinner stays until the latest has ended.
    */
   async loadPortefeuilles(text = ''): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     this.searchText = text;
     this.waiting.set(true);
     this.message.set(null);
-    try {
-      const answer = await this.documents.geefAfdelingenMetDocumenten(text);
-      if (load === this.loads) {
-        this.portefeuilles.set(answer);
-      }
-    } catch (failure) {
-      if (load === this.loads) {
-        this.message.set(errorText(failure));
-      }
-    } finally {
-      if (load === this.loads) {
-        this.waiting.set(false);
-      }
-    }
+    await this.loads.finish(
+      load,
+      () => this.documents.geefAfdelingenMetDocumenten(text),
+      (answer) => this.portefeuilles.set(answer),
+      (failure) => this.message.set(errorText(failure)),
+    );
   }
 
   private async open(): Promise<void> {

@@ -1,8 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { afdeling, labelText, portefeuille, setUpInfoboek, settle } from '../../../testing/infoboek-testing';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { folderRoute } from './folder-view';
 import { Infoboek3Page } from './infoboek3.page';
+import { mountPage } from '../../../testing/page-world';
 
 const LIST = 'geefdocumentenvanafdeling';
 const CACHE = [
@@ -20,13 +20,7 @@ async function open(params: Record<string, string>, options: { search?: string }
   const loaded = testbed.documents.geefAfdelingenMetDocumenten(options.search);
   (await testbed.request('geefafdelingenmetdocumenten')).flush(CACHE);
   await loaded;
-  const fixture = TestBed.createComponent(Infoboek3Page);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  const draw = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
+  const { fixture, element, draw } = mountPage(Infoboek3Page);
   const folders = () =>
     Array.from(element.querySelectorAll('.folders ion-item'), (item) => [
       labelText(item.querySelector('.naam')),

@@ -18,6 +18,7 @@ import { toId } from '../../core/ids';
 import { NavService } from '../../core/nav.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { routeParam } from '../../shared/route-param';
+import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { DocumentService } from '../documents/document.service';
@@ -64,7 +65,7 @@ export class Infoboek3Page {
   readonly documentsLoaded = signal(false);
   readonly waiting = signal(false);
   readonly message = signal<string | null>(null);
-  private loads = 0;
+  private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
     addAssetIcons('folder', 'document');
@@ -86,7 +87,7 @@ export class Infoboek3Page {
 
   /** An empty search text: the one remembered from the overview applies. Only the latest load is shown. */
   private async loadDocuments(id: number | null, folderName: string): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     this.documenten.set([]);
     this.documentsLoaded.set(false);
     this.message.set(null);
@@ -95,20 +96,14 @@ export class Infoboek3Page {
       return;
     }
     this.waiting.set(true);
-    try {
-      const answer = await this.documents.geefDocumentenVanAfdeling(id, folderName, '');
-      if (load === this.loads) {
+    await this.loads.finish(
+      load,
+      () => this.documents.geefDocumentenVanAfdeling(id, folderName, ''),
+      (answer) => {
         this.documenten.set(answer);
         this.documentsLoaded.set(true);
-      }
-    } catch (failure) {
-      if (load === this.loads) {
-        this.message.set(errorText(failure));
-      }
-    } finally {
-      if (load === this.loads) {
-        this.waiting.set(false);
-      }
-    }
+      },
+      (failure) => this.message.set(errorText(failure)),
+    );
   }
 }

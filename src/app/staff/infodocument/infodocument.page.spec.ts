@@ -3,6 +3,7 @@ import { setUpInfoboek, settle } from '../../../testing/infoboek-testing';
 import { InfoDocument } from '../documents/document-types';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 import { InfodocumentPage } from './infodocument.page';
+import { mountPage } from '../../../testing/page-world';
 
 const LINK = 'https://files.test/bijlage/12?sig=abc';
 const plan = (fields: Partial<InfoDocument> = {}) => ({
@@ -31,13 +32,7 @@ type Testbed = ReturnType<typeof setUp>;
 
 /** Opens a document page in the world of the testbed; several may be open at once. */
 async function openPage(testbed: Testbed, document: object | null = plan()) {
-  const fixture = TestBed.createComponent(InfodocumentPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  const draw = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
+  const { fixture, element, draw } = mountPage(InfodocumentPage);
   if (document) {
     (await testbed.request('get')).flush(document);
   }
