@@ -1,27 +1,94 @@
-// Start-up in a phone browser: the production-optimised e2e build and the sample back office, a 2,000-item feed
-// already cached, headless Chromium at a phone viewport with the CPU throttled 4x, over several cold loads.
-// Run: npm run bench:web
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+// Start-up in a phone browser, side by side with the floor of the stack (a bare app on the same versions, see
+// floor-app.ts): the production build pointed at the sample back office, a 2,000-item feed already cached,
+// headless Chromium at a phone viewport with the CPU throttled 4x, cold loads of the app and the floor taken in
+// turn, so that both see the same machine. Every figure is printed with its ratio to the floor's.
+// Run: npm run bench:web   (BENCH_LOADS=n for more or fewer loads, BENCH_NO_BUILD=1 to measure the last build,
+// BENCH_APP_DIR=folder to measure a production build made elsewhere, such as one of an earlier version)
+import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
+import { refuseTakenPorts } from '../e2e/free-ports';
 import { generateFeed } from '../sample-backoffice/feed-generator';
-import { SAMPLE_BACKOFFICE_PORT } from '../sample-backoffice/port';
 import { startBackoffice } from '../sample-backoffice/server';
+import { environment } from '../src/environments/environment';
 import { saveFeed } from '../src/app/core/feed/stored-feed';
 import { serveApp } from '../tools/serve-app';
+import { buildFloor } from './floor-app';
 import { fixed, printTable, type Row } from './measure';
 
-const APP_DIR = join(__dirname, '..', 'dist/e2e/browser');
-const APP_PORT = 4310;
-const LOADS = 5;
+const ROOT = join(__dirname, '..');
+const OWN_BUILD = process.env['BENCH_APP_DIR'] === undefined;
+const APP_DIR = process.env['BENCH_APP_DIR'] ?? join(ROOT, 'dist/bench/browser');
+// Ports of the benchmark's own, apart from those of the browser tests (3100, 4300) and of `npm start` (8100).
+const HOST = '127.0.0.1';
+const BACKOFFICE_PORT = 3190;
+const APP_PORT = 4390;
+const FLOOR_PORT = 4391;
+const BACKOFFICE = `http://${HOST}:${BACKOFFICE_PORT}`;
+const LOADS = Number(process.env['BENCH_LOADS'] ?? 15);
 const CPU_SLOWDOWN = 4;
-const GOALS = { firstRowMs: 650, gzipKb: 250, domNodes: 1500, daySwitchMs: 100, firstTileMapMs: 1000 };
+const SETTLE_MS = 1500;
+
+const GOALS = {
+  calendarRatio: 1.4,
+  startRatio: 1.3,
+  gzipKb: 200,
+  domNodes: 600,
+  heapMb: 6,
+  daySwitchMs: 50,
+  mapFromTapMs: 700,
+};
+
+interface Target {
+  name: string;
+  port: number;
+  path: string;
+  /** The element whose first painting ends the measured time. */
+  selector: string;
+  seeded: boolean;
+  daySwitch?: boolean;
+  mapFromTap?: boolean;
+}
+
+const FLOOR: Target = {
+  name: 'floor (bare stack)',
+  port: FLOOR_PORT,
+  path: '/',
+  selector: 'app-list .item',
+  seeded: false,
+};
+const TARGETS: Target[] = [
+  FLOOR,
+  {
+    name: 'calendar, first row',
+    port: APP_PORT,
+    path: '/tabs/calendar',
+    selector: 'app-home .item',
+    seeded: true,
+    daySwitch: true,
+  },
+  {
+    name: 'start page, first tile',
+    port: APP_PORT,
+    path: '/tabs/home',
+    selector: 'app-start .hl-tile img',
+    seeded: true,
+    mapFromTap: true,
+  },
+  {
+    name: 'site map, first tiles',
+    port: APP_PORT,
+    path: '/map',
+    selector: 'app-map #map_canvas canvas',
+    seeded: true,
+  },
+];
 
 interface LoadFigures {
   firstMs: number;
-  jsRawKb: number;
+  files: number;
   jsGzipKb: number;
   domNodes: number;
   heapMb: number;
@@ -29,20 +96,28 @@ interface LoadFigures {
   mapFromTapMs?: number;
 }
 
-const gzipCache = new Map<string, number>();
-function gzipSize(url: string): number {
-  const file = join(APP_DIR, new URL(url).pathname);
-  if (!gzipCache.has(file)) {
-    gzipCache.set(file, gzipSync(readFileSync(file)).length);
+/** The production build, pointed at the benchmark's back office instead of the organiser's server. */
+function buildApp(): void {
+  if (OWN_BUILD && process.env['BENCH_NO_BUILD'] !== '1') {
+    execFileSync('npm', ['run', 'build', '--', '--output-path', 'dist/bench'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
   }
-  return gzipCache.get(file)!;
+  for (const name of readdirSync(APP_DIR).filter((file) => /\.(js|html)$/.test(file))) {
+    const file = join(APP_DIR, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(environment.serverUrl)) {
+      writeFileSync(file, text.split(environment.serverUrl).join(BACKOFFICE));
+    }
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Records in the page when the first element matching the selector is painted on screen. A text, not a function:
- * the benchmark runs through tsx, whose compiled functions call helpers that the page does not have.
+ * Records in the page when the first element matching the selector is on screen and painted. A text, not a
+ * function: the benchmark runs through tsx, whose compiled functions call helpers that the page does not have.
  */
 const watchFirstPaint = (selector: string) => `
   (function seen() {
@@ -60,58 +135,59 @@ const watchFirstPaint = (selector: string) => `
 
 async function coldLoad(
   browser: Browser,
-  path: string,
-  selector: string,
-  storage: Record<string, string>,
-  daySwitch: boolean,
+  target: Target,
+  storage: { name: string; value: string }[],
 ): Promise<LoadFigures> {
-  const context = await browser.newContext({
+  const origin = `http://${HOST}:${target.port}`;
+  const options: BrowserContextOptions = {
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'nl-NL',
     timezoneId: 'Europe/Amsterdam',
-  });
-  await context.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      var values = ${JSON.stringify(storage)};
-      for (var key in values) localStorage.setItem(key, values[key]);
-      sessionStorage.setItem('seeded', '1');
-    }`,
-  });
-  await context.addInitScript({ content: watchFirstPaint(selector) });
+  };
+  if (target.seeded) {
+    // Written into the context before the page exists: the cached feed is there, its writing is not measured.
+    options.storageState = { cookies: [], origins: [{ origin, localStorage: storage }] };
+  }
+  const context = await browser.newContext(options);
+  await context.addInitScript({ content: watchFirstPaint(target.selector) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`http://127.0.0.1:${APP_PORT}${path}`);
+  await page.goto(origin + target.path);
   await page.waitForFunction(
-    () => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined,
+    () => (window as { __firstPaint?: number }).__firstPaint !== undefined,
     undefined,
-    { timeout: 30000 },
+    {
+      timeout: 30000,
+    },
   );
   const firstMs = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+  // The bytes of JavaScript as the browser received them (gzip from the server), before the first paint.
   const scripts = await page.evaluate(
     (before) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
         .filter((entry) => entry.responseEnd <= before)
-        .map((entry) => ({ url: entry.name, size: entry.encodedBodySize })),
+        .map((entry) => entry.encodedBodySize),
     firstMs,
   );
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(SETTLE_MS);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const figures: LoadFigures = {
     firstMs,
-    jsRawKb: scripts.reduce((sum, script) => sum + script.size, 0) / 1024,
-    jsGzipKb: scripts.reduce((sum, script) => sum + gzipSize(script.url), 0) / 1024,
+    files: scripts.length,
+    jsGzipKb: scripts.reduce((sum, bytes) => sum + bytes, 0) / 1024,
     domNodes,
     heapMb: heap.usedSize / 1024 / 1024,
   };
-  if (daySwitch) {
+  if (target.daySwitch) {
     figures.daySwitchMs = await measureDaySwitch(page);
   }
-  if (path === '/tabs/home') {
+  if (target.mapFromTap) {
     figures.mapFromTapMs = await measureMapFromTap(page);
   }
   await context.close();
@@ -122,7 +198,7 @@ async function coldLoad(
 function measureDaySwitch(page: Page): Promise<number> {
   return page.evaluate(`new Promise(function (resolve) {
     var calendar = document.querySelector('app-home:not(.ion-page-hidden)');
-    var first = function () { var row = calendar.querySelector('.row'); return row && row.textContent; };
+    var first = function () { var row = calendar.querySelector('.item'); return row && row.textContent; };
     var before = first();
     var tab = Array.prototype.find.call(calendar.querySelectorAll('.days a'), function (a) { return a.textContent.trim() === 'Zondag'; });
     var start = performance.now();
@@ -153,77 +229,127 @@ function measureMapFromTap(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
-async function measure(
-  browser: Browser,
-  title: string,
-  path: string,
-  selector: string,
-  storage: Record<string, string>,
-  options: { daySwitch?: boolean; goalMs: number; sizeGoals?: boolean },
-) {
-  const loads: LoadFigures[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    loads.push(await coldLoad(browser, path, selector, storage, !!options.daySwitch));
-  }
-  const row: Row = {
-    page: title,
-    'first painted ms': fixed(median(loads.map((l) => l.firstMs)), 0),
-    'JS before it kB': fixed(median(loads.map((l) => l.jsRawKb)), 0),
-    'JS gzip kB': fixed(median(loads.map((l) => l.jsGzipKb)), 0),
-    'DOM nodes': median(loads.map((l) => l.domNodes)),
-    'JS heap MB': fixed(median(loads.map((l) => l.heapMb)), 1),
+/** The medians of the loads, figure by figure. */
+type Summary = LoadFigures;
+
+function summarise(loads: LoadFigures[]): Summary {
+  const of = (pick: (load: LoadFigures) => number | undefined) => {
+    const values = loads.map(pick).filter((value): value is number => value !== undefined);
+    return values.length ? median(values) : undefined;
   };
-  if (options.daySwitch) {
-    row['day switch ms'] = fixed(median(loads.map((l) => l.daySwitchMs!)), 0);
+  return {
+    firstMs: of((l) => l.firstMs)!,
+    files: of((l) => l.files)!,
+    jsGzipKb: of((l) => l.jsGzipKb)!,
+    domNodes: of((l) => l.domNodes)!,
+    heapMb: of((l) => l.heapMb)!,
+    daySwitchMs: of((l) => l.daySwitchMs),
+    mapFromTapMs: of((l) => l.mapFromTapMs),
+  };
+}
+
+const withRatio = (value: number, floor: number, digits = 0) =>
+  `${fixed(value, digits)} (${fixed(value / floor, 2).toFixed(2)}x)`;
+
+/**
+ * The median over the rounds of each round's own ratio to the floor's load of that round: the machine's speed
+ * drifts (other work on it) between rounds far more than within one.
+ */
+function pairedRatio(loads: LoadFigures[], floorLoads: LoadFigures[]): number {
+  return median(loads.map((load, round) => load.firstMs / floorLoads[round].firstMs));
+}
+
+/** The goals a page's figures miss, by name; empty when it meets them all. */
+function missedGoals(target: Target, figures: Summary, ratio: number): string[] {
+  const missed: string[] = [];
+  if (target.daySwitch && ratio > GOALS.calendarRatio) missed.push(`first row > ${GOALS.calendarRatio}x`);
+  if (target.mapFromTap && ratio > GOALS.startRatio) missed.push(`first tile > ${GOALS.startRatio}x`);
+  if (target !== TARGETS[3]) {
+    if (figures.jsGzipKb > GOALS.gzipKb) missed.push(`JS > ${GOALS.gzipKb} kB`);
+    if (figures.domNodes > GOALS.domNodes) missed.push(`DOM > ${GOALS.domNodes}`);
+    if (figures.heapMb > GOALS.heapMb) missed.push(`heap > ${GOALS.heapMb} MB`);
   }
-  if (loads[0].mapFromTapMs !== undefined) {
-    row['Terrein tap to map tiles ms'] = fixed(median(loads.map((l) => l.mapFromTapMs!)), 0);
-  }
-  const met =
-    (row['first painted ms'] as number) <= options.goalMs &&
-    (options.sizeGoals === false ||
-      ((row['JS gzip kB'] as number) <= GOALS.gzipKb && (row['DOM nodes'] as number) <= GOALS.domNodes)) &&
-    (!options.daySwitch || (row['day switch ms'] as number) <= GOALS.daySwitchMs);
-  row['goals met'] = met ? 'ja' : 'nee';
-  return { row, met };
+  if ((figures.daySwitchMs ?? 0) > GOALS.daySwitchMs) missed.push(`day switch > ${GOALS.daySwitchMs} ms`);
+  if ((figures.mapFromTapMs ?? 0) > GOALS.mapFromTapMs) missed.push(`map > ${GOALS.mapFromTapMs} ms`);
+  return missed;
 }
 
 async function main(): Promise<void> {
-  const backoffice = await startBackoffice(SAMPLE_BACKOFFICE_PORT);
-  const app = await serveApp(APP_DIR, APP_PORT);
+  refuseTakenPorts([
+    { host: HOST, port: BACKOFFICE_PORT, what: "the benchmark's back office" },
+    { host: HOST, port: APP_PORT, what: "the benchmark's app" },
+    { host: HOST, port: FLOOR_PORT, what: "the benchmark's floor app" },
+  ]);
+  const floorDir = buildFloor();
+  buildApp();
+  const backoffice = await startBackoffice(BACKOFFICE_PORT, HOST);
+  // The cached feed is the back office's latest state, so the start-up check gets an answer without changes.
+  const feed = { ...generateFeed(2000), feeddatum: backoffice.feed.latest };
+  const storage = [
+    { name: 'programmaFeed', value: saveFeed(feed).text },
+    { name: 'UserSettings', value: JSON.stringify({ appConfig: feed.appConfig, selDay: 1, versie: 0 }) },
+  ];
+  // Served gzip-compressed, as a web server sends them: the JavaScript is counted as the browser receives it.
+  const servers = [
+    await serveApp(APP_DIR, APP_PORT, HOST, { gzip: true }),
+    await serveApp(floorDir, FLOOR_PORT, HOST, { gzip: true }),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const storage = {
-    programmaFeed: saveFeed(generateFeed(2000)).text,
-    UserSettings: JSON.stringify({ appConfig: generateFeed(1).appConfig, selDay: 1, versie: 0 }),
-  };
+  const loads = TARGETS.map(() => [] as LoadFigures[]);
   try {
-    const results = [
-      await measure(browser, 'calendar (/tabs/calendar)', '/tabs/calendar', 'app-home .item', storage, {
-        daySwitch: true,
-        goalMs: GOALS.firstRowMs,
-      }),
-      await measure(browser, 'start page (/tabs/home)', '/tabs/home', 'app-start .hl-tile img', storage, {
-        goalMs: GOALS.firstRowMs,
-      }),
-      // The map page brings its map library; its JavaScript is reported, the goal is the time to the first tiles.
-      await measure(browser, 'site map (/map), first tiles', '/map', 'app-map #map_canvas canvas', storage, {
-        goalMs: GOALS.firstTileMapMs,
-        sizeGoals: false,
-      }),
-    ];
-    printTable(
-      `Cold loads (median of ${LOADS}), CPU ${CPU_SLOWDOWN}x slower, 2,000 items cached. Goals: first row or tile <= ${GOALS.firstRowMs} ms ` +
-        `(first map tiles <= ${GOALS.firstTileMapMs} ms), ` +
-        `<= ${GOALS.gzipKb} kB gzip JS before it, <= ${GOALS.domNodes} DOM nodes, day switch <= ${GOALS.daySwitchMs} ms`,
-      results.map((r) => r.row),
-    );
-    if (results.some((r) => !r.met)) {
-      process.exitCode = 1;
+    // One warm-up round that is not counted: the first launch of each kind pays for disk caches.
+    for (const target of TARGETS) {
+      await coldLoad(browser, target, storage);
     }
+    for (let round = 0; round < LOADS; round++) {
+      // In turn, each round starting one further, so that no page always follows the same other.
+      for (let k = 0; k < TARGETS.length; k++) {
+        const index = (round + k) % TARGETS.length;
+        const target = TARGETS[index];
+        loads[index].push(await coldLoad(browser, target, storage));
+      }
+      process.stdout.write(`\rRound ${round + 1} of ${LOADS}`);
+    }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
-    app.close();
+    servers.forEach((server) => server.close());
     await backoffice.close();
+  }
+  const summaries = loads.map(summarise);
+  const floor = summaries[0];
+  let allMet = true;
+  const rows: Row[] = TARGETS.map((target, index) => {
+    const figures = summaries[index];
+    const ratio = pairedRatio(loads[index], loads[0]);
+    const row: Row = {
+      page: target.name,
+      'first painted ms': `${fixed(figures.firstMs, 0)} (${ratio.toFixed(2)}x)`,
+      'JS files before it': withRatio(figures.files, floor.files),
+      'JS gzip kB': withRatio(figures.jsGzipKb, floor.jsGzipKb),
+      'DOM nodes': withRatio(figures.domNodes, floor.domNodes),
+      'JS heap MB': withRatio(figures.heapMb, floor.heapMb, 1),
+      'day switch ms': figures.daySwitchMs === undefined ? '' : fixed(figures.daySwitchMs, 0),
+      'Terrein tap to tiles ms': figures.mapFromTapMs === undefined ? '' : fixed(figures.mapFromTapMs, 0),
+    };
+    if (target !== FLOOR) {
+      const missed = missedGoals(target, figures, ratio);
+      allMet &&= missed.length === 0;
+      row['goals'] = missed.length ? missed.join(', ') : 'met';
+    }
+    return row;
+  });
+  printTable(
+    `Cold loads, median of ${LOADS} per page taken in turn with the floor; CPU ${CPU_SLOWDOWN}x slower; ` +
+      `2,000 items cached; (n.nnx) = ratio to the floor (for the first paint: the median of each round's own ` +
+      `ratio). JS: the bytes received before the first paint, served gzip (zlib level 6). DOM and heap (after a collection) ${SETTLE_MS} ms after ` +
+      `the first paint. Goals: calendar <= ${GOALS.calendarRatio}x, start page <= ${GOALS.startRatio}x the floor; ` +
+      `<= ${GOALS.gzipKb} kB gzip JS, <= ${GOALS.domNodes} DOM nodes, <= ${GOALS.heapMb} MB heap; ` +
+      `day switch <= ${GOALS.daySwitchMs} ms; Terrein tap to map tiles <= ${GOALS.mapFromTapMs} ms`,
+    rows,
+  );
+  if (!allMet) {
+    process.exitCode = 1;
   }
 }
 

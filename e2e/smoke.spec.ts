@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, storedSettings, test } from './fixtures';
 
 test.describe('the app in a phone browser', () => {
@@ -9,13 +10,12 @@ test.describe('the app in a phone browser', () => {
   });
 
   test('keeps stored settings over a reload', async ({ page, consoleErrors }) => {
-    await page.goto('/');
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'UserSettings',
-        JSON.stringify({ favorieteOnderdelen: [1003, 1010], selDay: 2, versie: 4 }),
-      ),
+    await storeBeforeFirstLoad(
+      page,
+      JSON.stringify({ favorieteOnderdelen: [1003, 1010], selDay: 2, versie: 4 }),
     );
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeAttached();
     await page.reload();
     await expect(page.locator('ion-app')).toBeAttached();
     expect(await storedSettings(page)).toMatchObject({ favorieteOnderdelen: [1003, 1010], selDay: 2 });
@@ -23,12 +23,24 @@ test.describe('the app in a phone browser', () => {
   });
 
   test('tells about unreadable settings and starts with empty ones', async ({ page }) => {
+    await storeBeforeFirstLoad(page, '{kapot');
     await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('UserSettings', '{kapot'));
-    await page.reload();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('new UserSettings(): ');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
   });
 });
+
+/**
+ * Puts the settings in storage before the app's first load, as a phone has them from an earlier run: written
+ * into a running app instead, they would race its own writes of the settings it holds.
+ */
+async function storeBeforeFirstLoad(page: Page, settings: string): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('settings seeded')) {
+      sessionStorage.setItem('settings seeded', '1');
+      localStorage.setItem('UserSettings', text);
+    }
+  }, settings);
+}

@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { serveApp } from './serve-app';
 
@@ -62,4 +63,37 @@ describe('the app server', () => {
       assert.equal(answer.status, 404);
     });
   }
+});
+
+describe('the app server with gzip', () => {
+  it('sends text files compressed to a browser that accepts it, and as they are to one that does not', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'serve-app-gzip-'));
+    writeFileSync(join(folder, 'main.js'), 'console.log("de app");'.repeat(50));
+    const gzipped = await serveApp(folder, 0, '127.0.0.1', { gzip: true });
+    const port = (gzipped.address() as AddressInfo).port;
+    const fetchMain = (headers: Record<string, string>) =>
+      new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+        request({ host: '127.0.0.1', port, path: '/main.js', headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            done({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+          .on('error', fail)
+          .end();
+      });
+    try {
+      const compressed = await fetchMain({ 'Accept-Encoding': 'gzip, deflate' });
+      assert.equal(compressed.encoding, 'gzip');
+      assert.ok(compressed.body.length < 200);
+      assert.equal(gunzipSync(compressed.body).toString(), 'console.log("de app");'.repeat(50));
+      const plain = await fetchMain({});
+      assert.equal(plain.encoding, undefined);
+      assert.equal(plain.body.toString(), 'console.log("de app");'.repeat(50));
+    } finally {
+      gzipped.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,7 +26,14 @@ export function fileInside(root: string, path: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-export function serveApp(folder: string, port: number, host = '127.0.0.1') {
+/** Text files a web server would send compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * `gzip`: text files go out gzip-compressed (zlib's default level) to a browser that accepts it, as a web server
+ * sends them; the start-up benchmark counts the bytes received that way.
+ */
+export function serveApp(folder: string, port: number, host = '127.0.0.1', options: { gzip?: boolean } = {}) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     let path: string;
@@ -44,14 +52,18 @@ export function serveApp(folder: string, port: number, host = '127.0.0.1') {
       response.writeHead(404).end();
       return;
     }
+    const gzip =
+      options.gzip === true &&
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     // A file that went missing meanwhile (a build in progress) ends this answer, not the server.
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    const body = createReadStream(file).on('error', () => response.destroy());
+    (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   return new Promise<typeof server>((done, fail) => {
     server.once('error', fail);

@@ -4,11 +4,12 @@ import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
 import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
+import { inQuietWindow, quietWindowEnd } from './feed/feed-check';
 import { AppConfig } from './feed/programma-data';
 import { FEED_STORAGE_KEY } from './feed/stored-feed';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';
-export const PUSH_QUIET_MS = 30000;
+export { PUSH_QUIET_MS } from './feed/feed-check';
 const DEFAULT_STEUN_ONS_URL = '/sublocatie/34';
 
 type SettingsObject = Record<string, unknown>;
@@ -156,11 +157,11 @@ export class SettingsService {
   }
 
   setPushReceived(): void {
-    this.noDataBefore = Date.now() + PUSH_QUIET_MS;
+    this.noDataBefore = quietWindowEnd(Date.now());
   }
 
   canGetData(): boolean {
-    return Date.now() >= this.noDataBefore;
+    return !inQuietWindow(this.noDataBefore, Date.now());
   }
 
   /** Removes the stored copy of the programme; whether there was one to make room. */

@@ -1,7 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { setUpCore } from '../../testing/core-testing';
+import { FirstScreenService } from '../core/first-screen.service';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { TextZoomService } from '../core/platform/text-zoom.service';
 import { ProgramChange, ProgramService } from '../core/feed/program.service';
@@ -36,6 +38,13 @@ async function start(options: { statusBarFails?: boolean } = {}) {
         useValue: { start: vi.fn(async () => undefined) } satisfies Partial<DeepLinkService>,
       },
       { provide: Router, useValue: { events: new Subject(), url: '/' } },
+      {
+        provide: FirstScreenService,
+        useValue: {
+          painted: signal(true).asReadonly(),
+          whenPainted: () => Promise.resolve(),
+        } satisfies Partial<FirstScreenService>,
+      },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

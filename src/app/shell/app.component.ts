@@ -22,6 +22,7 @@ import type { PushPopoverService } from './push-popover.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
 import { errorText } from '../core/error-text';
 import { FilterService } from '../core/feed/filter.service';
+import { FirstScreenService } from '../core/first-screen.service';
 import { HelperService } from '../core/helper.service';
 import { NavService } from '../core/nav.service';
 import { AlertService } from '../core/platform/alert.service';
@@ -76,6 +77,7 @@ export class AppComponent implements OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly injector = inject(Injector);
   private readonly environment = inject(APP_ENVIRONMENT);
+  protected readonly firstScreen = inject(FirstScreenService);
 
   protected readonly menuHost = inject(SideMenuHostService);
   readonly appPages = signal<AppPage[]>(initialMenu());
@@ -120,19 +122,22 @@ export class AppComponent implements OnDestroy {
 
   /**
    * What starts at once, before the platform is ready and before the first page asks for the feed: the stored
-   * login (the feed request sends its e-mail) and the forced feed check that the first page's check then joins.
+   * login (the feed request sends its e-mail) and the programme selection with the forced feed check, which waits,
+   * as every check does, until the first screen is painted; the first page's check then joins it.
    */
   private startServices(): void {
     const steps: [string, () => unknown][] = [
       ['aanmelding herstellen', () => this.user.start()],
+      ['eerste scherm', () => this.program.holdChecksUntil(this.firstScreen.whenPainted())],
       ['programmafilters', () => this.filters.start()],
     ];
     // Side by side: each step's synchronous part runs now, in this order.
     steps.forEach((step) => void this.runStep(step));
   }
 
+  /** The start-up steps, once the platform is ready and the first screen is painted: none of them draws it. */
   private async initializeApp(): Promise<void> {
-    await this.lifecycle.ready();
+    await Promise.all([this.lifecycle.ready(), this.firstScreen.whenPainted()]);
     await this.runSteps([
       ['statusbalk', () => this.injector.get(StatusBarService).lightWithDarkText('#F5F6FA')],
       ['pushberichten', async () => (await this.pushMessages()).push.Initialize()],

@@ -1,4 +1,13 @@
-import { isCheckDue, mayJoin, storedLastCheck } from './feed-check';
+import {
+  CheckSituation,
+  CheckStep,
+  checkStep,
+  inQuietWindow,
+  isCheckDue,
+  mayJoin,
+  quietWindowEnd,
+  storedLastCheck,
+} from './feed-check';
 
 const NOW = Date.UTC(2022, 5, 4, 10);
 const MINUTE = 60000;
@@ -28,5 +37,43 @@ describe('when the feed is asked for', () => {
     [NOW - 20000, false],
   ])('joins a download sent at %s: %s', (sentAt, joins) => {
     expect(mayJoin(sentAt, NOW, 20000)).toBe(joins);
+  });
+
+  it('keeps the quiet window for 30 seconds after a push', () => {
+    const until = quietWindowEnd(NOW);
+    expect(inQuietWindow(until, NOW + 29999)).toBe(true);
+    expect(inQuietWindow(until, NOW + 30000)).toBe(false);
+  });
+
+  const situation = (change: Partial<CheckSituation>): CheckSituation => ({
+    now: NOW,
+    force: false,
+    quietUntil: 0,
+    holdsFeed: true,
+    lastCheckMs: () => NOW - 11 * MINUTE,
+    timeoutMs: 20000,
+    ...change,
+  });
+
+  it.each<[string, Partial<CheckSituation>, CheckStep]>([
+    ['waits out a push, also when forced', { quietUntil: NOW + 1, force: true }, 'postpone'],
+    ['skips a feed checked 5 minutes ago', { lastCheckMs: () => NOW - 5 * MINUTE }, 'skip'],
+    [
+      'asks for a forced check within the 10 minutes',
+      { lastCheckMs: () => NOW - 5 * MINUTE, force: true },
+      'download',
+    ],
+    ['asks without a feed', { holdsFeed: false, lastCheckMs: () => NOW }, 'download'],
+    ['joins a download sent a moment ago', { downloadSentAt: NOW - 100 }, 'join'],
+    ['asks again past a download that may have hung', { downloadSentAt: NOW - 20000 }, 'download'],
+    ['never joins a forced check', { downloadSentAt: NOW - 100, force: true }, 'download'],
+  ])('%s', (_, change, step) => {
+    expect(checkStep(situation(change))).toBe(step);
+  });
+
+  it('reads the last check only once the quiet window lets the check on', () => {
+    const lastCheckMs = vi.fn(() => 0);
+    checkStep(situation({ quietUntil: NOW + 1, lastCheckMs }));
+    expect(lastCheckMs).not.toHaveBeenCalled();
   });
 });

@@ -22,3 +22,44 @@ export function isCheckDue(holdsFeed: boolean, lastCheckMs: number, now: number)
 export function mayJoin(sentAt: number | undefined, now: number, timeoutMs: number): boolean {
   return sentAt !== undefined && now - sentAt < timeoutMs;
 }
+
+/** How long after a delivered push message no check asks the server. */
+export const PUSH_QUIET_MS = 30000;
+
+/** The end of the quiet window that a push message delivered at `deliveredAt` starts, in ms. */
+export function quietWindowEnd(deliveredAt: number): number {
+  return deliveredAt + PUSH_QUIET_MS;
+}
+
+/** Whether the quiet window after the last delivered push message still runs. */
+export function inQuietWindow(quietUntil: number, now: number): boolean {
+  return now < quietUntil;
+}
+
+/** What a check does: wait out a push, skip a fresh feed, join the download under way, or ask the server. */
+export type CheckStep = 'postpone' | 'skip' | 'join' | 'download';
+
+export interface CheckSituation {
+  now: number;
+  force: boolean;
+  /** End of the push quiet window, in ms. */
+  quietUntil: number;
+  holdsFeed: boolean;
+  /** When the server was last asked, in ms (0 for never); read only when the quiet window lets the check on. */
+  lastCheckMs: () => number;
+  /** When the download under way was sent, when one is under way whose answer still counts. */
+  downloadSentAt?: number;
+  timeoutMs: number;
+}
+
+/** The rules of a check, in the order they apply: the push quiet window, the 10-minute rule, joining. */
+export function checkStep(situation: CheckSituation): CheckStep {
+  const { now, force } = situation;
+  if (inQuietWindow(situation.quietUntil, now)) {
+    return 'postpone';
+  }
+  if (!isCheckDue(situation.holdsFeed, force ? 0 : situation.lastCheckMs(), now)) {
+    return 'skip';
+  }
+  return !force && mayJoin(situation.downloadSentAt, now, situation.timeoutMs) ? 'join' : 'download';
+}

@@ -157,6 +157,37 @@ describe('ProgramService checks', () => {
     expect(atob(feedRequest(http(), 0).request.params.get('mail')!)).toBe(bytes);
   });
 
+  describe('checks held until the first screen is painted', () => {
+    it('sends nothing until the moment, then the held checks in their order: one request for all of them', async () => {
+      const { http, program, seen } = startHolding();
+      let painted!: () => void;
+      program.holdChecksUntil(new Promise<void>((done) => (painted = done)));
+      program.getProgramData(true);
+      program.checkForNewData();
+      program.checkForNewData();
+      await checkEnds();
+      http().expectNone(() => true);
+      painted();
+      await checkEnds();
+      const requests = http().match((request) => request.url.startsWith(FEED_URL));
+      expect(requests).toHaveLength(1);
+      requests[0].flush(newer());
+      await checkEnds();
+      expect(seen).toEqual([true]);
+    });
+
+    it('lets the checks go also when the moment fails, and later checks run at once', async () => {
+      const { http, program } = startHolding();
+      program.holdChecksUntil(Promise.reject(new Error('geen scherm')));
+      program.checkForNewData(true);
+      await checkEnds();
+      feedRequest(http(), HELD_DATE).flush(whole());
+      await checkEnds();
+      program.checkForNewData(true);
+      feedRequest(http(), HELD_DATE);
+    });
+  });
+
   describe('the 10-minute rule', () => {
     it('sends nothing for an unforced check within 10 minutes, and asks again from the feed date when forced', async () => {
       const { http, program } = start();

@@ -11,7 +11,7 @@ import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
-import { WAIT_MINUTES, isCheckDue, mayJoin, storedLastCheck } from './feed-check';
+import { WAIT_MINUTES, checkStep, isCheckDue, storedLastCheck } from './feed-check';
 import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
@@ -69,6 +69,8 @@ export class ProgramService extends ApiBaseService {
   private requests = 0;
   private download: Download | null = null;
   private feedWriteFailureShown = false;
+  /** While set, checks wait for it: the start holds them until its first screen is painted. */
+  private checksHeld: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -136,7 +138,29 @@ export class ProgramService extends ApiBaseService {
 
   /** Starts a check; the outcome arrives on the stream: true for new data, a text for a failure. */
   checkForNewData(force = false): void {
+    if (this.checksHeld) {
+      // Held checks start in the order they were asked for: the forced one of the start comes first.
+      void this.checksHeld.then(() => this.checkForNewData(force));
+      return;
+    }
     void this.signalOutcome(() => this.check(force));
+  }
+
+  /**
+   * Holds the checks asked for until the moment has come (or failed): the download, merge and save of an answer
+   * would otherwise run between the start and its first painted rows.
+   */
+  holdChecksUntil(moment: Promise<unknown>): void {
+    const held: Promise<void> = moment.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.checksHeld = held;
+    void held.then(() => {
+      if (this.checksHeld === held) {
+        this.checksHeld = null;
+      }
+    });
   }
 
   /**
@@ -175,37 +199,40 @@ export class ProgramService extends ApiBaseService {
     }
   }
 
+  /** The push quiet window, the 10-minute rule and joining (feed-check.ts): resolves whether new data came. */
   private async check(force: boolean): Promise<boolean> {
-    if (!this.settings.canGetData()) {
-      console.info('checkForNewData: Postponing due to recent pushmessage');
-      return false;
-    }
-    return this.loadProgram(force);
-  }
-
-  /** The 10-minute rule: resolves whether a download brought new data. */
-  private async loadProgram(force: boolean): Promise<boolean> {
     const now = Date.now();
-    if (this.settings.hasItem(LAST_CHECK_KEY)) {
-      this.laatsteProgrammaControle = new Date(storedLastCheck(this.settings.getItem(LAST_CHECK_KEY), now));
-    }
-    const lastCheck = force ? 0 : this.laatsteProgrammaControle.getTime();
-    if (!isCheckDue(this.programmaData !== null, lastCheck, now)) {
-      return false;
-    }
-    // At start the filters, the tab shell and the first page all ask; one request answers them all, and the
-    // check that sent it is the one that signals its outcome.
     const under = this.download;
-    if (
-      !force &&
-      under &&
-      under.request >= this.dropBelow &&
-      mayJoin(under.sentAt, now, REQUEST_TIMEOUT_MS)
-    ) {
-      await under.result.catch(() => false);
-      return false;
+    const step = checkStep({
+      now,
+      force,
+      quietUntil: this.settings.noDataBefore,
+      holdsFeed: this.programmaData !== null,
+      lastCheckMs: () => {
+        if (this.settings.hasItem(LAST_CHECK_KEY)) {
+          this.laatsteProgrammaControle = new Date(
+            storedLastCheck(this.settings.getItem(LAST_CHECK_KEY), now),
+          );
+        }
+        return this.laatsteProgrammaControle.getTime();
+      },
+      downloadSentAt: under && under.request >= this.dropBelow ? under.sentAt : undefined,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
+    switch (step) {
+      case 'postpone':
+        console.info('checkForNewData: Postponing due to recent pushmessage');
+        return false;
+      case 'skip':
+        return false;
+      case 'join':
+        // At start the filters, the tab shell and the first page all ask; one request answers them all, and the
+        // check that sent it is the one that signals its outcome.
+        await under!.result.catch(() => false);
+        return false;
+      case 'download':
+        return this.startDownload(this.feedDateMs());
     }
-    return this.startDownload(this.feedDateMs());
   }
 
   private async startDownload(since: number): Promise<boolean> {
@@ -268,15 +295,18 @@ export class ProgramService extends ApiBaseService {
         }
         // One whole download per check: a feed that keeps failing ends the check with its failure.
         return mayRefetch ? this.laadProgrammaVanServer(0, false, download) : false;
-      case 'updated':
-        this.hold(update.saved);
-        this.writeFeed(update.saved.text);
+      case 'updated': {
+        const { feed, sublocaties, text } = update.saved;
+        // The saved text (as large as the feed itself) is written and let go: the held feed keeps no copy of it.
+        this.hold({ feed, sublocaties });
+        this.writeFeed(text);
         if (since === 0) {
           // A whole feed is the newest state known: answers to requests sent before it would set it back.
           this.dropBelow = Math.max(this.dropBelow, request);
           return true;
         }
         return this.feedDateMs() > since;
+      }
     }
   }
 

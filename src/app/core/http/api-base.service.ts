@@ -4,9 +4,9 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AUTH_HEADER, bearer } from './backoffice-paths';
 import { failureText } from './failure-text';
 import { SettingsService } from '../settings.service';
+import { REQUEST_TIMEOUT_MS } from './request-timeout';
 
-/** How long any server call may take before it counts as failed without an answer. */
-export const REQUEST_TIMEOUT_MS = 20000;
+export { REQUEST_TIMEOUT_MS };
 
 /** How one call to the back office is made, beyond its path. */
 export interface HostRequestOptions {

@@ -1,5 +1,6 @@
+import { formatDate } from '@angular/common';
 import { at, item } from '../../../testing/feed-fixtures';
-import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
+import { CalendarRow, buildCalendarRows, hourMinutes, rowForTime, rowOffsets } from './calendar-rows';
 import { sampleTimeText } from './sample-time-text';
 
 const texts = (rows: CalendarRow[]) => rows.map((row) => (row.kind === 'header' ? row.text : row.item.id));
@@ -82,6 +83,17 @@ describe('calendar rows', () => {
     const [d, hm] = rest.split('T');
     const [h, mi] = hm.split(':');
     expect(rowForTime(rows, new Date(+y, +mo - 1, +d, +h, +mi).getTime())).toBe(row);
+  });
+
+  it.each([
+    '2022-06-04T00:05',
+    '2022-06-04T09:30',
+    '2022-06-04T23:59',
+    '2022-03-27T03:10',
+    '2022-10-30T02:30',
+  ])('write the time of %s as formatDate does', (time) => {
+    const ms = at(time) * 1000;
+    expect(hourMinutes(ms)).toBe(formatDate(ms, 'H.mm', 'nl'));
   });
 
   it('tells the sample time in the words of the default configuration', () => {

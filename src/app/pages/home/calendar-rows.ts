@@ -42,16 +42,26 @@ export function buildCalendarRows(
         : formatDate(section, 'EEEE H.mm', locale) + ' uur';
       rows.push({ kind: 'header', text: upperFirst(text), key });
     }
-    rows.push({ kind: 'item', item, key: item.id, time: timeText(startMs, item.eindDt, locale) });
+    rows.push({ kind: 'item', item, key: item.id, time: timeText(startMs, item.eindDt) });
   }
   return rows;
 }
 
 /** "14.00", or "14.00 - 15.30" when the item has an end; a time that names no moment is left out. */
-function timeText(startMs: number, eindDt: number | undefined, locale: string): string {
+function timeText(startMs: number, eindDt: number | undefined): string {
   const endMs = eindDt ? feedTimeMs(eindDt) : null;
-  const start = formatDate(startMs, 'H.mm', locale);
-  return endMs === null ? start : `${start} - ${formatDate(endMs, 'H.mm', locale)}`;
+  const start = hourMinutes(startMs);
+  return endMs === null ? start : `${start} - ${hourMinutes(endMs)}`;
+}
+
+/**
+ * The local time as "H.mm" (the hour without a leading zero), as formatDate gives it in every locale; written out
+ * because the rows of a whole day are made before the first one shows, and formatDate costs many times this.
+ */
+export function hourMinutes(ms: number): string {
+  const date = new Date(ms);
+  const minutes = date.getMinutes();
+  return `${date.getHours()}.${minutes < 10 ? '0' : ''}${minutes}`;
 }
 
 /** Row tops in pixels, with the total height as the last entry; linear in the number of rows. */

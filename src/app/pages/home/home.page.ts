@@ -24,7 +24,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack, closeCircle, heart, search, warning } from 'ionicons/icons';
 import { CalendarKind, FilterService } from '../../core/feed/filter.service';
 import { HelperService } from '../../core/helper.service';
@@ -125,12 +125,17 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack, closeCircle, heart, search, warning });
-    // Every new list closes the details popover and starts at the top.
+    // Every new list closes the details popover and starts at the top. The first one is at the top already: a scroll
+    // there would only force a layout before the first rows are drawn.
+    let first = true;
     effect(() => {
       this.rows();
       untracked(() => {
         this.closePopover();
-        this.viewport()?.scrollToOffset(0, 'smooth');
+        if (!first) {
+          this.viewport()?.scrollToOffset(0, 'smooth');
+        }
+        first = false;
       });
     });
   }
@@ -145,12 +150,18 @@ export class HomePage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((time) => this.scrollToTime(time));
+    // The navigation that created the page needs no new measuring: the list has just measured itself.
+    let created = true;
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationStart) {
+        created = false;
         this.closePopover();
-      } else if (event instanceof NavigationEnd && event.urlAfterRedirects.startsWith('/tabs/calendar')) {
-        window.dispatchEvent(new Event('resize'));
-        this.viewport()?.checkViewportSize();
+      } else if (event instanceof NavigationEnd) {
+        if (!created && event.urlAfterRedirects.startsWith('/tabs/calendar')) {
+          window.dispatchEvent(new Event('resize'));
+          this.viewport()?.checkViewportSize();
+        }
+        created = false;
       }
     });
     this.messages
@@ -227,8 +238,8 @@ export class HomePage implements OnInit {
     this.viewport()?.scrollToOffset(this.offsets()[Math.min(row, this.rows().length)], 'smooth');
   }
 
-  trackRow(_index: number, row: CalendarRow): string | number {
-    return row.kind === 'item' ? row.key : 'h' + row.key;
+  trackRow(index: number, row: CalendarRow): string | number {
+    return index + row.kind;
   }
 
   isFavorite(item: ProgrammaOnderdeel): boolean {

@@ -1,5 +1,8 @@
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
-import { Subject } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
+
+/** The rows drawn beyond the visible ones, above and below, in pixels. */
+export const BUFFER_PX = 600;
 
 /**
  * A virtual scroll strategy for rows of known heights (headers and items): row tops are summed once per
@@ -10,13 +13,25 @@ export class KnownHeightScrollStrategy implements VirtualScrollStrategy {
   private offsets: Float64Array = new Float64Array(1);
   private readonly indexChanges = new Subject<number>();
   readonly scrolledIndexChange = this.indexChanges.asObservable();
+  /**
+   * The scroll position as last read. Reading it forces a layout, so it is read only after the list has
+   * scrolled (also when the browser moves it to the end of a shorter list), never for a new list or a new size.
+   */
+  private scrollTop = 0;
+  private scrolled = false;
+  private scrolling = Subscription.EMPTY;
 
-  constructor(private readonly bufferPx = 600) {}
+  constructor(private readonly bufferPx = BUFFER_PX) {}
 
   /** The tops of the rows with the total height last; called whenever the list changes. */
   setOffsets(offsets: Float64Array): void {
     this.offsets = offsets;
     this.update();
+  }
+
+  /** Has the viewport measure its height again, and the rows follow it. */
+  remeasure(): void {
+    this.viewport?.checkViewportSize();
   }
 
   offsetOf(index: number): number {
@@ -25,15 +40,24 @@ export class KnownHeightScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    // Subscribed before the viewport's own handler, so that the flag is up when that handler calls back.
+    this.scrolling = viewport.elementScrolled().subscribe(() => (this.scrolled = true));
+    // A viewport is attached once, when it is made: at the top.
+    this.scrollTop = 0;
     this.update();
   }
 
   detach(): void {
+    this.scrolling.unsubscribe();
     this.indexChanges.complete();
     this.viewport = null;
   }
 
   onContentScrolled(): void {
+    if (this.scrolled && this.viewport) {
+      this.scrolled = false;
+      this.scrollTop = this.viewport.measureScrollOffset();
+    }
     this.update();
   }
 
@@ -60,8 +84,11 @@ export class KnownHeightScrollStrategy implements VirtualScrollStrategy {
     }
     const count = this.offsets.length - 1;
     viewport.setTotalContentSize(this.offsets[count]);
-    const top = viewport.measureScrollOffset();
-    const height = viewport.getViewportSize();
+    const top = this.scrollTop;
+    // Measured while its page is still being built, the viewport may have found no height yet: the screen's is
+    // the most it can show, until it measures again. (The window's height would force a layout of the page half
+    // built, only to lay it out again once its rows are in.)
+    const height = viewport.getViewportSize() || screen.height;
     const start = Math.max(0, this.rowAt(top - this.bufferPx));
     const end = Math.min(count, this.rowAt(top + height + this.bufferPx) + 1);
     viewport.setRenderedRange({ start, end });

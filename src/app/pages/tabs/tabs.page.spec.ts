@@ -7,6 +7,7 @@ import { feed } from '../../../testing/feed-fixtures';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { FilterService } from '../../core/feed/filter.service';
 import { MessageService, TabName } from '../../core/message.service';
+import { SettingsService } from '../../core/settings.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
 import { UserService } from '../../core/user/user.service';
 import { TabsPage } from './tabs.page';
@@ -93,6 +94,25 @@ describe('tab shell', () => {
     vi.setSystemTime(new Date(NOW.getTime() + 11 * 60000));
     lifecycle.resumed.next();
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['asks the server on a resume without pushes', false, 1],
+    [
+      'waits out the quiet window of pushes a resume delivers, though delivered by a later subscriber',
+      true,
+      0,
+    ],
+  ])('%s', async (_, pushQueued, requests) => {
+    const { lifecycle, check, http } = await start();
+    check.mockRestore();
+    vi.setSystemTime(new Date(NOW.getTime() + 11 * 60000));
+    // The push service follows the resume only once it is set up, which is after the tab shell.
+    const settings = TestBed.inject(SettingsService);
+    lifecycle.resume().subscribe(() => pushQueued && settings.setPushReceived());
+    lifecycle.resumed.next();
+    await new Promise((done) => setTimeout(done));
+    expect(http().match(() => true)).toHaveLength(requests);
   });
 
   it('checks the feed when the network comes back, not when it changes kind', async () => {

@@ -15,7 +15,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { calendar, heart, home, map, menu } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { externalTarget } from '../../core/external-address';
@@ -121,9 +121,10 @@ export class TabsPage implements OnInit {
     this.messages.sendMessage(tab);
   }
 
+  /** After the pushes queued in the background are delivered: within their quiet window the check waits. */
   handleResume(): void {
     this.lifecycle
-      .resume()
+      .afterResume()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         if (this.program.needsProgramCheck()) {
