@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import categories from '../sample-backoffice/data/categorieen.json';
 import hostile from './fixtures/hostile-html.json';
 import { backoffice, calendar, calendarRows, expect, openApp, test } from './fixtures';
 
@@ -57,6 +58,19 @@ test.describe('the programme calendar', () => {
     await expect.poll(async () => (await calendarRows(page))[0]).toMatch(/^Zaterdag \d+\.00 uur$/);
     const before = await calendarRows(page);
     expect(before.some((row) => row.includes('— Kinderland'))).toBe(true);
+    // The rows of the new day reuse those of the old one: each shows its own category's picture.
+    const pictures = await rowPictures(page);
+    expect(pictures.length).toBeGreaterThan(5);
+    expect(pictures).toEqual(
+      await calendar(page)
+        .locator('.item .cat')
+        .evaluateAll((buttons, known) => {
+          const byName = new Map(known.map((category) => [category.cat, category.pict]));
+          return buttons.map((button) =>
+            byName.get(button.getAttribute('aria-label')!.slice('Categorie '.length)),
+          );
+        }, categories),
+    );
     await calendar(page).locator('varnh-select', { hasText: 'Kinderland' }).click();
     await expect
       .poll(async () => (await calendarRows(page)).some((row) => row.includes('— Kinderland')))
@@ -275,3 +289,16 @@ test.describe('the programme calendar', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
+
+/** The picture address each rendered calendar row shows, as the browser resolved it, relative to the app. */
+function rowPictures(page: Page): Promise<(string | undefined)[]> {
+  return calendar(page)
+    .locator('.item .cat')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const picture = button.querySelector('.pict');
+        const url = picture && /^url\("(.*)"\)$/.exec(getComputedStyle(picture).backgroundImage)?.[1];
+        return url ? new URL(url).pathname.slice(1) : undefined;
+      }),
+    );
+}

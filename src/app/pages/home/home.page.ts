@@ -41,6 +41,7 @@ import { CategoryMenuDirective } from '../progdetails/category-menu.directive';
 import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
 import { VarnhSelectComponent } from '../../shared/varnh-select/varnh-select.component';
 import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
+import { cssUrl } from '../../shared/css-url';
 import { KnownHeightsDirective } from './known-heights.directive';
 import { sampleTimeText } from './sample-time-text';
 
@@ -119,6 +120,7 @@ export class HomePage implements OnInit {
   );
   readonly showMainLocations = computed(() => !this.favoritesMode() && !this.hasSublocationFilter());
   readonly noFavorites = computed(() => this.favoritesMode() && this.rows().length === 0);
+  readonly cssUrl = cssUrl;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly details = new ProgdetailsPopover();
   private orientation = '';
