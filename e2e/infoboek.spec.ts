@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { backoffice, expect, test } from './fixtures';
+import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
 import { logInAndOpenMenu, shown } from './staff-login';
 
 const level1 = (page: Page) => shown(page, 'app-infoboek');
@@ -118,5 +119,31 @@ test.describe('the information book', () => {
     );
     expect(consoleErrors.filter((error) => !/Failed to load resource|net::ERR_/.test(error))).toEqual([]);
     consoleErrors.length = 0;
+  });
+
+  test('runs no code from hostile HTML in the document description', async ({ page, consoleErrors }) => {
+    // Each opening of the document gets the next chunk as its description.
+    let opened = 0;
+    await page.route(/\/api\/document\/get\?/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      answer.omschrijving = HOSTILE_CHUNKS[opened++ % HOSTILE_CHUNKS.length];
+      await route.fulfill({ response, json: answer });
+    });
+    await openInfoboek(page);
+    await search(page, 'huisregels');
+    await expect(rows(page, level1(page), 'portefeuilles')).toHaveText([/algemeen\s*1/]);
+    await rows(page, level1(page), 'portefeuilles').first().click();
+    await expect(page).toHaveURL(/\/infoboek3\/0$/);
+    for (let index = 0; index < HOSTILE_CHUNKS.length; index++) {
+      await rows(page, level3(page), 'documenten').first().click();
+      await expect(documentPage(page).locator('ion-card-title')).toHaveText('Huisregels medewerkers');
+      await expectHarmless(documentPage(page));
+      await documentPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/infoboek3\/0$/);
+    }
+    expect(opened).toBe(HOSTILE_CHUNKS.length);
+    dropRefusedHandlers(consoleErrors);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, expect, test } from './fixtures';
+import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
 import { logInAndOpenMenu, shown } from './staff-login';
 
 const chooser = (page: Page) => shown(page, 'app-materiaalboek');
@@ -155,5 +156,30 @@ test.describe('the material and planning books', () => {
     await expect(planning(page).locator('.box')).toHaveCount(0);
     await row(page, 'Heftruck').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('runs no code from hostile HTML in the article names', async ({ page, consoleErrors }) => {
+    // The tent's first category holds one order per chunk, with the chunk as its article name.
+    await page.route(/\/api\/organisatie\/bestellijst\?/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const [order] = answer[0].bestellingen;
+      answer[0].bestellingen = HOSTILE_CHUNKS.map((artikelNaam) => ({ ...order, artikelNaam }));
+      await route.fulfill({ response, json: answer });
+    });
+    await openBoek(page, 'Materiaalboek');
+    await chooser(page).locator('ion-segment-button[value=gebied]').click();
+    await rows(page).filter({ hasText: 'Hoofdterrein' }).click();
+    await shown(page, 'app-organotent').locator('ion-item.tent').filter({ hasText: 'Grote tent' }).click();
+    await expect(materiaal(page).locator('ion-card-title')).toHaveText('Grote tent');
+    await expect(
+      materiaal(page)
+        .locator('.categorie')
+        .first()
+        .locator('.bestelling dynamic-html b', { hasText: 'nog leesbaar' }),
+    ).toHaveCount(HOSTILE_CHUNKS.length);
+    await expectHarmless(materiaal(page));
+    dropRefusedHandlers(consoleErrors);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

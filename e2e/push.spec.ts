@@ -1,5 +1,6 @@
 import { devHooksLoaded, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
 
 const simulate = (
   page: Page,
@@ -54,5 +55,27 @@ test.describe('push messages', () => {
       () => JSON.parse(localStorage.getItem('UserSettings')!).backgroundPushes,
     );
     expect(queue).toEqual([]);
+  });
+
+  test('runs no code from hostile HTML in the long texts', async ({ page, consoleErrors }) => {
+    await simulate(
+      page,
+      HOSTILE_CHUNKS.map((longmessage, index) => ({
+        message: `Vijandig ${index}`,
+        id: 100 + index,
+        longmessage,
+      })),
+    );
+    await expect(popover(page)).toHaveCount(1);
+    for (let index = 0; index < HOSTILE_CHUNKS.length; index++) {
+      if (index > 0) {
+        await popover(page).getByRole('button', { name: 'Volgend bericht' }).click();
+      }
+      await expect(popover(page)).toContainText(`Bericht ${index + 1} van ${HOSTILE_CHUNKS.length}`);
+      await expect(popover(page).locator('ion-card-title')).toHaveText(`Vijandig ${index}`);
+      await expectHarmless(popover(page));
+    }
+    dropRefusedHandlers(consoleErrors);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, expect, openApp, test } from './fixtures';
+import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
 import { logInAndOpenMenu, shown } from './staff-login';
 
 const smoelenboek = (page: Page) => shown(page, 'app-smoelenboek');
@@ -64,5 +65,25 @@ test.describe('the face book', () => {
     await openApp(page, { path: '/smoelenboek' });
     await expect(page).toHaveURL(/\/logon$/);
     await expect(page.locator('app-logon').getByRole('button', { name: 'Aanmelden' })).toBeVisible();
+  });
+
+  test('runs no code from hostile HTML in the tasks on the card', async ({ page, consoleErrors }) => {
+    // The person works in one area, with one task per chunk; the back office sends the areas as JSON text.
+    await page.route(/\/api\/organisatie\/smoelgebieden\?/, async (route) => {
+      const response = await route.fetch();
+      const gebieden = [{ naam: 'Vijandig terrein', taken: HOSTILE_CHUNKS.map((rol) => ({ rol })) }];
+      await route.fulfill({ response, json: [{ gebieden: JSON.stringify(gebieden) }] });
+    });
+    await openSmoelenboek(page);
+    await smoelenboek(page).locator('ion-searchbar input').fill('jan');
+    await rows(page).first().click();
+    const card = page.locator('app-smoeldetails');
+    await expect(card.locator('.gebied h3')).toHaveText('Vijandig terrein');
+    await expect(card.locator('dynamic-html.taak b', { hasText: 'nog leesbaar' })).toHaveCount(
+      HOSTILE_CHUNKS.length,
+    );
+    await expectHarmless(card);
+    dropRefusedHandlers(consoleErrors);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FAULT_TEXTS } from '../sample-backoffice/faults';
 import { backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
+import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
 import { submitLogon } from './staff-login';
 
 const SATURDAY = '2022-06-04T12:32:00+02:00';
@@ -185,5 +186,32 @@ test.describe('the user tabs', () => {
     await tab(page, 'toegangsbewijs').click();
     await expect(pass(page).locator('.naam')).toHaveText('Sara Smoelenboek');
     await expect(pass(page)).not.toContainText('Mark Medewerker');
+  });
+
+  test('runs no code from hostile HTML in the explanation on the pass', async ({ page, consoleErrors }) => {
+    // Each login fetches the own record, which then holds the next chunk as its explanation.
+    let chunk = HOSTILE_CHUNKS[0];
+    await page.route(/\/api\/smoelenboek\/getsmoel\?/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      answer.toelichting = chunk;
+      await route.fulfill({ response, json: answer });
+    });
+    await logIn(page, 'medewerker@varnhoek.nl', SATURDAY);
+    await devHooksLoaded(page);
+    for (const [index, next] of HOSTILE_CHUNKS.entries()) {
+      if (index > 0) {
+        chunk = next;
+        await page.evaluate(() => window.varnhoekDev!.user.afmelden());
+        await expect(tabBar(page)).toHaveCount(0);
+        await logInOnTab(page, 'medewerker@varnhoek.nl');
+      }
+      await tab(page, 'toegangsbewijs').click();
+      await expect(pass(page).locator('.naam')).toHaveText('Mark Medewerker');
+      await expectHarmless(pass(page));
+    }
+    expect(await backoffice.requests('/api/smoelenboek/getsmoel')).toHaveLength(HOSTILE_CHUNKS.length);
+    dropRefusedHandlers(consoleErrors);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
