@@ -50,6 +50,8 @@ interface Target {
   seeded: boolean;
   daySwitch?: boolean;
   mapFromTap?: boolean;
+  /** False for a page whose size is not held to the goals of the first load (bytes, DOM, heap). */
+  sizeGoals?: false;
 }
 
 const FLOOR: Target = {
@@ -230,9 +232,7 @@ function measureMapFromTap(page: Page): Promise<number> {
 }
 
 /** The medians of the loads, figure by figure. */
-type Summary = LoadFigures;
-
-function summarise(loads: LoadFigures[]): Summary {
+function summarise(loads: LoadFigures[]): LoadFigures {
   const of = (pick: (load: LoadFigures) => number | undefined) => {
     const values = loads.map(pick).filter((value): value is number => value !== undefined);
     return values.length ? median(values) : undefined;
@@ -260,11 +260,11 @@ function pairedRatio(loads: LoadFigures[], floorLoads: LoadFigures[]): number {
 }
 
 /** The goals a page's figures miss, by name; empty when it meets them all. */
-function missedGoals(target: Target, figures: Summary, ratio: number): string[] {
+function missedGoals(target: Target, figures: LoadFigures, ratio: number): string[] {
   const missed: string[] = [];
   if (target.daySwitch && ratio > GOALS.calendarRatio) missed.push(`first row > ${GOALS.calendarRatio}x`);
   if (target.mapFromTap && ratio > GOALS.startRatio) missed.push(`first tile > ${GOALS.startRatio}x`);
-  if (target !== TARGETS[3]) {
+  if (target.sizeGoals !== false) {
     if (figures.jsGzipKb > GOALS.gzipKb) missed.push(`JS > ${GOALS.gzipKb} kB`);
     if (figures.domNodes > GOALS.domNodes) missed.push(`DOM > ${GOALS.domNodes}`);
     if (figures.heapMb > GOALS.heapMb) missed.push(`heap > ${GOALS.heapMb} MB`);

@@ -1,13 +1,13 @@
 import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { FEED_STORAGE_KEY, ProgramService } from '../app/core/feed/program.service';
 import { ProgrammaData } from '../app/core/feed/programma-data';
 import { SettingsService } from '../app/core/settings.service';
 import { UserService } from '../app/core/user/user.service';
 import { setUpCore } from './core-testing';
 import { MemoryStorage } from './memory-storage';
+import { fakeRoute } from './page-world';
 
 /** A location page's world: the held feed (or none), the settings, the login and the route's id, which a test changes. */
 export function setUpLocationPage(
@@ -24,13 +24,13 @@ export function setUpLocationPage(
     storage.setItem(FEED_STORAGE_KEY, JSON.stringify(options.feed));
   }
   storage.setItem('UserSettings', JSON.stringify(options.settings ?? {}));
-  const params = new BehaviorSubject(convertToParamMap({ id: options.id ?? '1' }));
+  const route = fakeRoute({ id: options.id ?? '1' });
   const testbed = setUpCore({
     storage,
     providers: [
       provideRouter([]),
       { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
-      { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+      route.provider,
       ...(options.providers ?? []),
     ],
   });
@@ -39,6 +39,6 @@ export function setUpLocationPage(
     ...testbed,
     program: TestBed.inject(ProgramService),
     /** Moves the route to another id, as a link to the same page does. */
-    goTo: (id: string) => params.next(convertToParamMap({ id })),
+    goTo: (id: string) => route.goTo({ id }),
   };
 }

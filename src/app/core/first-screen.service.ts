@@ -4,8 +4,6 @@ import { filter, firstValueFrom } from 'rxjs';
 
 /** The longest the start waits for its first screen before the work held back for it starts anyway. */
 export const FIRST_SCREEN_LIMIT_MS = 3000;
-/** The user-timing mark set when the first screen is on screen; the start-up benchmark reads it. */
-export const FIRST_SCREEN_MARK = 'varnhoek:first-screen';
 
 /** Settles after the next frame has been painted: a task queued from a frame callback runs after its paint. */
 export function afterNextPaint(): Promise<void> {
@@ -41,10 +39,7 @@ export class FirstScreenService {
         .then(() => this.appRef.whenStable())
         .then(afterNextPaint),
       new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_LIMIT_MS)),
-    ]).then(() => {
-      this.shown.set(true);
-      performance.mark?.(FIRST_SCREEN_MARK);
-    });
+    ]).then(() => this.shown.set(true));
     return this.moment;
   }
 

@@ -9,7 +9,6 @@ import { AppConfig } from './feed/programma-data';
 import { FEED_STORAGE_KEY } from './feed/stored-feed';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';
-export { PUSH_QUIET_MS } from './feed/feed-check';
 const DEFAULT_STEUN_ONS_URL = '/sublocatie/34';
 
 type SettingsObject = Record<string, unknown>;

@@ -71,9 +71,12 @@ describe('when the feed is asked for', () => {
     expect(checkStep(situation(change))).toBe(step);
   });
 
-  it('reads the last check only once the quiet window lets the check on', () => {
+  it('reads the last check only once the quiet window lets the check on, and then also for a forced check', () => {
     const lastCheckMs = vi.fn(() => 0);
     checkStep(situation({ quietUntil: NOW + 1, lastCheckMs }));
     expect(lastCheckMs).not.toHaveBeenCalled();
+    // Reading it brings the held time up to the stored one, which later unforced checks go by.
+    checkStep(situation({ force: true, lastCheckMs }));
+    expect(lastCheckMs).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,7 +58,9 @@ export function checkStep(situation: CheckSituation): CheckStep {
   if (inQuietWindow(situation.quietUntil, now)) {
     return 'postpone';
   }
-  if (!isCheckDue(situation.holdsFeed, force ? 0 : situation.lastCheckMs(), now)) {
+  // Read also for a forced check: reading it brings the held time up to the stored one.
+  const lastCheck = situation.lastCheckMs();
+  if (!isCheckDue(situation.holdsFeed, force ? 0 : lastCheck, now)) {
     return 'skip';
   }
   return !force && mayJoin(situation.downloadSentAt, now, situation.timeoutMs) ? 'join' : 'download';

@@ -151,16 +151,11 @@ export class ProgramService extends ApiBaseService {
    * would otherwise run between the start and its first painted rows.
    */
   holdChecksUntil(moment: Promise<unknown>): void {
-    const held: Promise<void> = moment.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.checksHeld = held;
-    void held.then(() => {
-      if (this.checksHeld === held) {
-        this.checksHeld = null;
-      }
-    });
+    const release = () => {
+      this.checksHeld = null;
+    };
+    // The held checks chain on this promise, so they run after the release, in the order they were asked for.
+    this.checksHeld = moment.then(release, release);
   }
 
   /**

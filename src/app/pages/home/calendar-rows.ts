@@ -3,8 +3,7 @@ import { feedTimeMs } from '../../core/feed/feed-time';
 import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 
 export type CalendarRow =
-  | { kind: 'header'; text: string; key: string }
-  | { kind: 'item'; item: ProgrammaOnderdeel; key: number; time: string };
+  { kind: 'header'; text: string } | { kind: 'item'; item: ProgrammaOnderdeel; time: string };
 
 export const HEADER_HEIGHT = 32;
 export const ITEM_HEIGHT = 69;
@@ -23,26 +22,25 @@ export function buildCalendarRows(
   locale = 'nl',
 ): CalendarRow[] {
   const rows: CalendarRow[] = [];
-  let previous = '';
+  let previous = NaN;
   for (const item of items) {
     const startMs = feedTimeMs(item.aanvangsDt);
     if (startMs === null) {
-      rows.push({ kind: 'item', item, key: item.id, time: '' });
+      rows.push({ kind: 'item', item, time: '' });
       continue;
     }
     const start = new Date(startMs);
     const section = byDay
       ? new Date(start.getFullYear(), start.getMonth(), start.getDate())
       : new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours());
-    const key = `${section.getFullYear()}-${section.getMonth()}-${section.getDate()}-${byDay ? '' : start.getHours()}`;
-    if (key !== previous) {
-      previous = key;
+    if (section.getTime() !== previous) {
+      previous = section.getTime();
       const text = byDay
         ? formatDate(section, 'EEEE', locale)
         : formatDate(section, 'EEEE H.mm', locale) + ' uur';
-      rows.push({ kind: 'header', text: upperFirst(text), key });
+      rows.push({ kind: 'header', text: upperFirst(text) });
     }
-    rows.push({ kind: 'item', item, key: item.id, time: timeText(startMs, item.eindDt) });
+    rows.push({ kind: 'item', item, time: timeText(startMs, item.eindDt) });
   }
   return rows;
 }

@@ -240,7 +240,8 @@ export class HomePage implements OnInit {
     this.viewport()?.scrollToOffset(this.offsets()[Math.min(row, this.rows().length)], 'smooth');
   }
 
-  trackRow(index: number, row: CalendarRow): string | number {
+  /** By position: a new day or filter reuses the rows drawn (and the cached ones) instead of making new ones. */
+  trackRow(index: number, row: CalendarRow): string {
     return index + row.kind;
   }
 
