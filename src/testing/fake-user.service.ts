@@ -1,6 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { UserService, UserSession } from '../app/core/user/user.service';
+import { NOT_LOGGED_IN_TEXT, type UserService, type UserSession } from '../app/core/user/user.service';
 import { UserDetails, UserState } from '../app/core/user/user-types';
 
 const LOGGED_OUT: UserSession = { state: UserState.userNotLoggedIn, name: '', email: '', roles: '' };
@@ -19,6 +19,8 @@ export class FakeUserService implements Pick<
   | 'stateChanges'
   | 'start'
   | 'getAccessToken'
+  | 'requireAccessToken'
+  | 'afmelden'
 > {
   private readonly record = signal<UserSession>(LOGGED_OUT);
   private readonly states = new Subject<UserState>();
@@ -60,17 +62,21 @@ export class FakeUserService implements Pick<
     return this.token;
   }
 
+  /** The service's rule over this fake's `getAccessToken`, so a test that replaces or spies on it is followed. */
+  async requireAccessToken(): Promise<string> {
+    const token = await this.getAccessToken();
+    if (!token) {
+      throw new Error(NOT_LOGGED_IN_TEXT);
+    }
+    return token;
+  }
+
   /** Logouts asked for by the code under test. */
   afmeldingen = 0;
-}
 
-// A logout counts and logs out. It is set on the prototype, outside the class's type, so that a test's
-// subclass with an `afmelden` of its own needs no `override`.
-Object.defineProperty(FakeUserService.prototype, 'afmelden', {
-  value: function (this: FakeUserService): void {
+  /** Counts the logout and logs out, announcing it as the service does. */
+  afmelden(): void {
     this.afmeldingen++;
     this.become();
-  },
-  writable: true,
-  configurable: true,
-});
+  }
+}

@@ -80,14 +80,13 @@ export function setUpMaterial(
   options: { params?: Record<string, string>; token?: string; roles?: string } = {},
 ) {
   const route = fakeRoute(options.params);
-  const logouts = { count: 0 };
+  const user = new FakeUserService();
   // The pages log a user without a token out; the count tells the test.
-  const user = Object.assign(new FakeUserService(), {
-    afmelden(this: FakeUserService) {
-      logouts.count++;
-      this.become();
+  const logouts = {
+    get count() {
+      return user.afmeldingen;
     },
-  });
+  };
   user.token = options.token ?? 'token-1';
   user.become({ state: UserState.userSmoelenboekLimited, name: 'Bas', roles: options.roles ?? 'M;S;' });
   const questions = new FakeQuestions();

@@ -4,7 +4,13 @@ import { setUpCore } from '../../../testing/core-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { SettingsService } from '../settings.service';
 import { NO_CONNECTION_TEXT } from '../http/failure-text';
-import { DEVICE_NOT_READY_TEXT, LOGIN_ENDED_TEXT, NO_NETWORK_TEXT, UserService } from './user.service';
+import {
+  DEVICE_NOT_READY_TEXT,
+  LOGIN_ENDED_TEXT,
+  NOT_LOGGED_IN_TEXT,
+  NO_NETWORK_TEXT,
+  UserService,
+} from './user.service';
 import { TokenClaims, UserState } from './user-types';
 
 const NOW = new Date(2022, 5, 4, 12, 0);
@@ -235,6 +241,21 @@ describe('UserService', () => {
       await expect(asked).resolves.toBe('');
       expect(user.userState).toBe(UserState.userNotLoggedIn);
       expect(settings.hasItem('curUser')).toBe(false);
+    });
+
+    it('is required by a call that needs a login: without one it rejects as logged out, sending nothing', async () => {
+      const access = token(3600);
+      const { user, http } = start(loggedIn(access));
+      await expect(user.requireAccessToken()).resolves.toBe(access);
+      user.afmelden();
+      await expect(user.requireAccessToken()).rejects.toThrow(new Error(NOT_LOGGED_IN_TEXT));
+      http().expectNone(() => true);
+    });
+
+    it('is required with the text of a token that cannot be had', async () => {
+      const { user, network } = start(loggedIn(token(10)));
+      network.setType('none');
+      await expect(user.requireAccessToken()).rejects.toThrow(NO_NETWORK_TEXT);
     });
   });
 

@@ -162,8 +162,20 @@ export class UserService extends ApiBaseService {
     return this.refreshing;
   }
 
+  /**
+   * The token for a call that needs a login: rejects with the text of `getAccessToken` when none can be had,
+   * and with `NOT_LOGGED_IN_TEXT` when it is empty, so that a caller sends nothing for a user without one.
+   */
+  async requireAccessToken(): Promise<string> {
+    const token = await this.getAccessToken();
+    if (!token) {
+      throw new Error(NOT_LOGGED_IN_TEXT);
+    }
+    return token;
+  }
+
   async getUserDetails(): Promise<UserDetails> {
-    const token = await this.tokenForRequest();
+    const token = await this.requireAccessToken();
     const session = this.session;
     const details = await this.getFromHost<UserDetails>(
       BACKOFFICE_PATHS.getSmoel,
@@ -178,7 +190,7 @@ export class UserService extends ApiBaseService {
   }
 
   async updateUserDetails(record: UserDetailsUpdate): Promise<ResultMessage[]> {
-    const token = await this.tokenForRequest();
+    const token = await this.requireAccessToken();
     return this.postToHost<ResultMessage[]>(BACKOFFICE_PATHS.setSmoel, record, {
       token,
       failureText: (failure) => ownRecordFailureText(failure, ''),
@@ -282,15 +294,6 @@ export class UserService extends ApiBaseService {
     }
     await this.processToken(answer.token ?? '', answer.rft);
     return this.accessToken;
-  }
-
-  /** The token for a staff call; a user without one is treated as logged out and nothing is sent. */
-  private async tokenForRequest(): Promise<string> {
-    const token = await this.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
-    return token;
   }
 
   private hasLogin(): boolean {

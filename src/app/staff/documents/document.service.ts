@@ -3,7 +3,7 @@ import { ApiBaseService, HostRequestOptions } from '../../core/http/api-base.ser
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { readDocumentEntries, readInfoDocument, readPortefeuilles } from './document-answers';
 import { afdelingenWithId, findPortefeuille } from './document-cache';
 import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
@@ -98,10 +98,7 @@ export class DocumentService extends ApiBaseService {
 
   /** A user without a token is treated as logged out: nothing is sent. */
   private async get(path: string, params: Record<string, string>): Promise<unknown> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
+    const token = await this.user.requireAccessToken();
     const options: HostRequestOptions = {
       token,
       failureText: shortFailureText,

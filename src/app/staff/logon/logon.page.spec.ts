@@ -23,10 +23,6 @@ class LogonUserService extends FakeUserService {
     this.saved.push(body);
     return [{ success: true, message: 'Je gegevens zijn opgeslagen.' }];
   }
-
-  afmelden(): void {
-    this.become();
-  }
 }
 
 const anna: UserDetails = { email: 'anna@varnhoek.test', naam: 'Anna', telefoon1: '0611', imageID: 7 };

@@ -3,7 +3,7 @@ import { ApiBaseService, HostRequestOptions } from '../../core/http/api-base.ser
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { BestelCategorie, PlanningDatum, PlanningRegel } from './material-types';
 
 /** The answer to a confirmation was not the order that was confirmed. */
@@ -61,10 +61,7 @@ export class MaterialService extends ApiBaseService {
 
   /** A user without a token is treated as logged out: nothing is sent. */
   private async callOptions(): Promise<HostRequestOptions> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
+    const token = await this.user.requireAccessToken();
     return { token, failureText: shortFailureText, paramCodec: STRICT_PARAM_CODEC };
   }
 }

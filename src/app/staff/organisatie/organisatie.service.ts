@@ -174,10 +174,7 @@ export class OrganisatieService extends ApiBaseService {
     params: Record<string, string>,
     failureText?: (failure: unknown) => string,
   ): Promise<T[]> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
+    const token = await this.user.requireAccessToken();
     const answer = await this.getFromHost<unknown>(BACKOFFICE_PATHS.organisatie(list), params, {
       token,
       failureText,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiBaseService } from '../../core/http/api-base.service';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { PortofoonKanaal, readKanalen } from './portofoon-kanaal';
 
 /** The back office's list of walkie-talkie channels, searched by number or name. */
@@ -16,10 +16,7 @@ export class PortofoonService extends ApiBaseService {
    * the HTTP client's own description names the request address, which no user should read.
    */
   async zoekPortofoon(query: string): Promise<PortofoonKanaal[]> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
+    const token = await this.user.requireAccessToken();
     const answer = await this.getFromHost<unknown>(
       BACKOFFICE_PATHS.zoekPortofoon,
       { query },

@@ -3,7 +3,7 @@ import { ApiBaseService } from '../../core/http/api-base.service';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { Gebruiker } from '../organisatie/organisatie-types';
 import { Smoel } from '../smoeldetails/smoel';
 
@@ -29,10 +29,7 @@ export class SmoelZoekService extends ApiBaseService {
   }
 
   private async search<T>(path: string, query: string): Promise<T[]> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
-    }
+    const token = await this.user.requireAccessToken();
     const answer = await this.getFromHost<unknown>(
       path,
       { query },
