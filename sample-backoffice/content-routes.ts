@@ -1,13 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { OrganisatieAnswer } from '../src/app/core/partners/organisatie';
-import { json, notFound, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import {
+  json,
+  notFound,
+  ownHost,
+  svg,
+  text,
+  type BackofficeRequest,
+  type Reply,
+  type Route,
+} from './http-kit';
 import { pictureSvg } from './pictures';
 
 const readData = <T>(name: string): T => JSON.parse(readFileSync(join(__dirname, 'data', name), 'utf8')) as T;
-
-/** The address the app used to reach us, so adverts can name their own host. */
-const ownHost = (request: BackofficeRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
 export interface ContentState {
   clicks: number[];
@@ -21,11 +27,7 @@ export function pictureReply(request: BackofficeRequest): Reply {
   if (!Number.isInteger(id) || id <= 0) {
     return notFound();
   }
-  return {
-    text: pictureSvg(request.query.get('from') ?? 'zb', id),
-    contentType: 'image/svg+xml',
-    headers: { 'Cache-Control': 'max-age=86400' },
-  };
+  return svg(pictureSvg(request.query.get('from') ?? 'zb', id));
 }
 
 /** Adverts, pictures and mission partners, with a control path that adds a partner. */

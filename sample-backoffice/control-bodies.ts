@@ -5,7 +5,7 @@ import type { FeedChange } from './feed-store';
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A slow path answers within this, so a test cannot leave the server holding requests for good. */

@@ -3,7 +3,7 @@ import { json, type Reply, type Route } from './http-kit';
 import type { BackofficeState } from './server';
 
 /** Runs the action with a body that was read as expected; a body that was not is refused, changing nothing. */
-function withBody<T>(read: Read<T>, act: (value: T) => Reply): Reply {
+export function withBody<T>(read: Read<T>, act: (value: T) => Reply): Reply {
   return read.ok ? act(read.value) : json({ Message: read.message }, 400);
 }
 

@@ -1,15 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type {
-  BestelCategorie,
-  Bestelling,
-  PlanningDatum,
-  PlanningRegel,
+import {
+  BestelStatus,
+  DOEL_PERSOON,
+  DOEL_TENT,
+  type BestelCategorie,
+  type Bestelling,
+  type PlanningDatum,
+  type PlanningRegel,
 } from '../src/app/staff/material/material-types';
 import type { AccountStore } from './accounts';
 import { BadRequest, authorisedBy } from './auth-routes';
 import { json, type Route } from './http-kit';
-import { OrganisatieLijsten } from './organisatie-routes';
+import { wholeNumber, type OrganisatieLijsten } from './organisatie-routes';
 
 /** One order of the sample conference, as data/bestellingen.json holds it. */
 export interface SampleBestelling {
@@ -33,10 +36,12 @@ export interface SampleBestelling {
   toelichting?: string;
 }
 
-export const DOEL_TENT = 1;
-export const DOEL_PERSOON = 3;
-const BEVESTIGD = 4;
-const GOEDGEKEURD = [1, 3, 4];
+/** The statuses of an approved order; a confirmed one was approved before it was confirmed. */
+const GOEDGEKEURD: readonly number[] = [
+  BestelStatus.Goedgekeurd,
+  BestelStatus.GoedgekeurdNaWijzing,
+  BestelStatus.Bevestigd,
+];
 
 export function readSampleBestellingen(): SampleBestelling[] {
   const data = JSON.parse(readFileSync(join(__dirname, 'data', 'bestellingen.json'), 'utf8')) as {
@@ -76,14 +81,14 @@ export class BestellingStore {
       throw new BadRequest('Deze bestelling is niet goedgekeurd.', 409);
     }
     if (confirmed) {
-      if (order.status !== BEVESTIGD) {
+      if (order.status !== BestelStatus.Bevestigd) {
         this.approval.set(id, order.status);
       }
-      order.status = BEVESTIGD;
+      order.status = BestelStatus.Bevestigd;
       order.bevestiger = bevestiger;
     } else {
-      if (order.status === BEVESTIGD) {
-        order.status = this.approval.get(id) ?? 1;
+      if (order.status === BestelStatus.Bevestigd) {
+        order.status = this.approval.get(id) ?? BestelStatus.Goedgekeurd;
       }
       delete order.bevestiger;
     }
@@ -167,14 +172,11 @@ export class MaterialLijsten {
 /** The target of a list: the kind 1 or 3, and an id of digits. */
 function target(query: URLSearchParams): { doel: number; id: number } {
   const doel = query.get('doel');
-  const id = query.get('id');
+  // Only the two kinds themselves: "01" is digits, but no kind the back office knows.
   if (doel !== String(DOEL_TENT) && doel !== String(DOEL_PERSOON)) {
     throw new BadRequest(`Ongeldige waarde voor doel: ${doel ?? '(ontbreekt)'}`);
   }
-  if (id === null || !/^\d+$/.test(id)) {
-    throw new BadRequest(`Ongeldige waarde voor id: ${id ?? '(ontbreekt)'}`);
-  }
-  return { doel: Number(doel), id: Number(id) };
+  return { doel: Number(doel), id: wholeNumber(query, 'id') };
 }
 
 /** The confirmation's body: both values texts, as the back office expects them. */
@@ -193,8 +195,10 @@ function confirmation(body: unknown): { id: number; confirmed: boolean } {
 }
 
 /** The order and planning lists and the confirmation of a delivery; all ask for a login. */
-export function materialRoutes(state: { accounts: AccountStore; bestellingen: BestellingStore }): Route[] {
-  const organisatie = new OrganisatieLijsten(() => state.accounts);
+export function materialRoutes(
+  state: { accounts: AccountStore; bestellingen: BestellingStore },
+  organisatie: OrganisatieLijsten,
+): Route[] {
   const lijsten = new MaterialLijsten(() => state.bestellingen, organisatie);
   const authorised = authorisedBy(state);
   return [

@@ -30,7 +30,7 @@ const folded = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').
 const byNaam = <T extends { naam: string }>(a: T, b: T) => a.naam.localeCompare(b.naam, 'nl');
 
 /** A whole number of the query; absent gives the default, anything else than digits is refused. */
-function wholeNumber(query: URLSearchParams, name: string, fallback?: number): number {
+export function wholeNumber(query: URLSearchParams, name: string, fallback?: number): number {
   const value = query.get(name);
   if (value === null && fallback !== undefined) {
     return fallback;
@@ -303,8 +303,7 @@ export class OrganisatieLijsten {
 const forbidden = (message: string): Reply => json({ Message: message }, 403);
 
 /** The organisation lists, the face-book search and the administrators' person search; all ask for a login. */
-export function organisatieRoutes(state: { accounts: AccountStore }): Route[] {
-  const lijsten = new OrganisatieLijsten(() => state.accounts);
+export function organisatieRoutes(state: { accounts: AccountStore }, lijsten: OrganisatieLijsten): Route[] {
   const authorised = authorisedBy(state);
   /** 0 is the caller; another person only for administrators. */
   const person = (request: BackofficeRequest, account: Account) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Aanbieding } from '../src/app/core/lectuur/aanbieding';
-import { json, notFound, type Reply, type Route } from './http-kit';
+import { json, notFound, svg, type Reply, type Route } from './http-kit';
 
 const escape = (text: string) =>
   text.replace(
@@ -91,13 +91,7 @@ export function pageRoutes(): Route[] {
       pattern: /^\/api\/lectuur\/image$/,
       handler: (request) => {
         const aanbieding = aanbiedingen.find((each) => String(each.id) === request.query.get('id'));
-        return aanbieding
-          ? {
-              text: coverSvg(aanbieding),
-              contentType: 'image/svg+xml',
-              headers: { 'Cache-Control': 'max-age=86400' },
-            }
-          : notFound();
+        return aanbieding ? svg(coverSvg(aanbieding)) : notFound();
       },
     },
     {

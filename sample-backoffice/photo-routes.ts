@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { json, notFound, ownHost, svg, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { escape } from './pictures';
 
 /** An album of the sample account as its data file describes it. */
 interface AlbumData {
@@ -75,9 +76,6 @@ export function renditionSize(photo: Pick<SamplePhoto, 'portrait'>, letter: stri
   return photo.portrait ? [short, long] : [long, short];
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
 /** A photo drawn as SVG: its colour, a sun over a hill, its title and its number in the album. */
 export function photoSvg(photo: SamplePhoto, number: number, letter: string): string {
   const [width, height] = renditionSize(photo, letter);
@@ -94,8 +92,6 @@ export function photoSvg(photo: SamplePhoto, number: number, letter: string): st
 
 /** The failures of the photo service come with status 200, as its own clients expect. */
 const fail = (code: number, message: string) => json({ stat: 'fail', code, message });
-
-const ownHost = (request: BackofficeRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 
 const staticPath = (photo: SamplePhoto, letter: string) =>
   `/farm${photo.farm}/${photo.server}/${photo.id}_${photo.secret}_${letter}.jpg`;
@@ -226,11 +222,7 @@ export function photoRoutes(): Route[] {
         ) {
           return notFound();
         }
-        return {
-          text: photoSvg(photo, found.number, letter),
-          contentType: 'image/svg+xml',
-          headers: { 'Cache-Control': 'max-age=86400' },
-        };
+        return svg(photoSvg(photo, found.number, letter));
       },
     },
   ];

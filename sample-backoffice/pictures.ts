@@ -2,7 +2,8 @@
 
 const PALETTE = ['#1d4e89', '#e4572e', '#f3a712', '#29335c', '#669bbc', '#6a4c93', '#2a9d8f', '#8d6a9f'];
 
-const escape = (text: string) =>
+/** Text for an SVG element or attribute. */
+export const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 export function pictureSvg(source: string, id: number): string {

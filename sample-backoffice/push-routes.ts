@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PushEvent } from '../src/app/core/push/push-history';
-import type { Read } from './control-bodies';
+import { isObject, type Read } from './control-bodies';
+import { withBody } from './control-routes';
 import { json, type Route } from './http-kit';
 
 /** A push message as the back office sent it to the phones. */
@@ -38,9 +39,6 @@ export class SentPushes {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A message as a test sends it: a text, an optional HTML text and an optional sending time. */
 export function readPush(body: unknown): Read<Omit<SentPush, 'id'>> {
   if (!isObject(body) || typeof body['message'] !== 'string') {
@@ -75,10 +73,7 @@ export function pushRoutes(state: { pushes: SentPushes }): Route[] {
     {
       method: 'POST',
       pattern: /^\/__control\/push$/,
-      handler: (request) => {
-        const read = readPush(request.body);
-        return read.ok ? json(state.pushes.send(read.value)) : json({ Message: read.message }, 400);
-      },
+      handler: (request) => withBody(readPush(request.body), (push) => json(state.pushes.send(push))),
     },
   ];
 }

@@ -11,7 +11,7 @@ import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 import { json, notFound, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { BestellingStore, materialRoutes } from './material-routes';
 import { RequestLog } from './request-log';
-import { organisatieRoutes } from './organisatie-routes';
+import { OrganisatieLijsten, organisatieRoutes } from './organisatie-routes';
 import { portofoonRoutes } from './portofoon-routes';
 import { pageRoutes } from './page-routes';
 import { photoRoutes } from './photo-routes';
@@ -134,6 +134,8 @@ export function createState(): BackofficeState {
 
 /** Routes read the state when they answer, so a reset takes effect at once. */
 function routesOf(state: BackofficeState): Route[] {
+  // Built once: it generates every volunteer of the sample organisation, and both lists read it.
+  const organisatie = new OrganisatieLijsten(() => state.accounts);
   return [
     ...controlRoutes(state),
     ...feedRoutes(state),
@@ -145,8 +147,8 @@ function routesOf(state: BackofficeState): Route[] {
     ...photoRoutes(),
     ...pageRoutes(),
     ...pushRoutes(state),
-    ...organisatieRoutes(state),
-    ...materialRoutes(state),
+    ...organisatieRoutes(state, organisatie),
+    ...materialRoutes(state, organisatie),
   ];
 }
 
