@@ -55,4 +55,35 @@ describe('LatestLoad', () => {
     expect(shown).toEqual([]);
     expect(waiting()).toBe(true);
   });
+
+  it('starts a load waiting, and a stop outdates it and ends the waiting', async () => {
+    const waiting = signal(false);
+    const loads = new LatestLoad(waiting);
+    const shown: string[] = [];
+    const call = pending<string>();
+    const running = loads.start(
+      () => call.promise,
+      (answer) => shown.push(answer),
+      () => undefined,
+    );
+    expect(waiting()).toBe(true);
+    loads.stop();
+    expect(waiting()).toBe(false);
+    call.resolve('te laat');
+    await running;
+    expect(shown).toEqual([]);
+    expect(waiting()).toBe(false);
+  });
+
+  it('serves a page without a waiting flag', async () => {
+    const loads = new LatestLoad();
+    const shown: string[] = [];
+    await loads.start(
+      async () => 'antwoord',
+      (answer) => shown.push(answer),
+      () => undefined,
+    );
+    loads.stop();
+    expect(shown).toEqual(['antwoord']);
+  });
 });

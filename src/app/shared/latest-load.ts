@@ -2,16 +2,33 @@ import { WritableSignal } from '@angular/core';
 
 /**
  * The loads of a page of which only the latest counts: a new one outdates the one under way, whose answer,
- * failure and end then change nothing. `waiting` stays on until the latest one ends.
+ * failure and end then change nothing. `waiting`, where the page shows one, stays on until the latest one ends.
  */
 export class LatestLoad {
   private count = 0;
 
-  constructor(private readonly waiting: WritableSignal<boolean>) {}
+  constructor(private readonly waiting?: WritableSignal<boolean>) {}
 
   /** Starts a new load, outdating the one under way; gives its number. */
   next(): number {
     return ++this.count;
+  }
+
+  /** Outdates the load under way and runs this one, waiting until it ends. */
+  start<T>(
+    call: () => Promise<T>,
+    show: (answer: T) => void,
+    fail: (failure: unknown) => void,
+  ): Promise<void> {
+    const load = this.next();
+    this.waiting?.set(true);
+    return this.finish(load, call, show, fail);
+  }
+
+  /** Outdates the load under way and starts none: nothing is waited for any more. */
+  stop(): void {
+    this.next();
+    this.waiting?.set(false);
   }
 
   /** The number of the latest load, for a call beside it whose failure counts only while that load does. */
@@ -41,7 +58,7 @@ export class LatestLoad {
       }
     } finally {
       if (this.isLatest(load)) {
-        this.waiting.set(false);
+        this.waiting?.set(false);
       }
     }
   }

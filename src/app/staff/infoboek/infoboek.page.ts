@@ -99,12 +99,9 @@ export class InfoboekPage implements OnInit {
    * that ends later changes nothing, and the spinner stays until the latest has ended.
    */
   async loadPortefeuilles(text = ''): Promise<void> {
-    const load = this.loads.next();
     this.searchText = text;
-    this.waiting.set(true);
     this.message.set(null);
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () => this.documents.geefAfdelingenMetDocumenten(text),
       (answer) => this.portefeuilles.set(answer),
       (failure) => this.message.set(errorText(failure)),

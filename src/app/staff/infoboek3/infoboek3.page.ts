@@ -87,17 +87,14 @@ export class Infoboek3Page {
 
   /** An empty search text: the one remembered from the overview applies. Only the latest load is shown. */
   private async loadDocuments(id: number | null, folderName: string): Promise<void> {
-    const load = this.loads.next();
     this.documenten.set([]);
     this.documentsLoaded.set(false);
     this.message.set(null);
     if (id === null) {
-      this.waiting.set(false);
+      this.loads.stop();
       return;
     }
-    this.waiting.set(true);
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () => this.documents.geefDocumentenVanAfdeling(id, folderName, ''),
       (answer) => {
         this.documenten.set(answer);

@@ -29,6 +29,10 @@ export function persoonRoute(soort: BoekSoort, gebruiker: Gebruiker): NavTarget 
 
 export const GEEN_GEBIEDEN_TEXT = 'Geen materialen voor gebieden';
 export const GEEN_PERSONEN_TEXT = 'Geen materialen voor personen';
+const GEEN_RIJEN_TEXT: Record<BoekDoel, string> = {
+  gebied: GEEN_GEBIEDEN_TEXT,
+  gebruiker: GEEN_PERSONEN_TEXT,
+};
 
 /** One row of the virtual list. */
 export type BoekRij =
@@ -45,19 +49,12 @@ export function boekRijen(
   lists: { hoofdlocaties: OrgHoofdlocatie[]; gebruikers: Gebruiker[] },
   answeredEmpty: boolean,
 ): BoekRij[] {
-  if (doel === 'gebied') {
-    return lists.hoofdlocaties.length
+  if (!doel) {
+    return [];
+  }
+  const rijen: BoekRij[] =
+    doel === 'gebied'
       ? lists.hoofdlocaties.map((gebied) => ({ kind: 'gebied', gebied }))
-      : answeredEmpty
-        ? [{ kind: 'leeg', text: GEEN_GEBIEDEN_TEXT }]
-        : [];
-  }
-  if (doel === 'gebruiker') {
-    return lists.gebruikers.length
-      ? lists.gebruikers.map((gebruiker) => ({ kind: 'persoon', gebruiker }))
-      : answeredEmpty
-        ? [{ kind: 'leeg', text: GEEN_PERSONEN_TEXT }]
-        : [];
-  }
-  return [];
+      : lists.gebruikers.map((gebruiker) => ({ kind: 'persoon', gebruiker }));
+  return rijen.length === 0 && answeredEmpty ? [{ kind: 'leeg', text: GEEN_RIJEN_TEXT[doel] }] : rijen;
 }

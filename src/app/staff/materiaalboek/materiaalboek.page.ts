@@ -37,7 +37,7 @@ defineSegment();
 defineSegmentButton();
 
 /** Rows of the virtual list are 56 pixels high; it keeps 900 to 1350 pixels of rows beyond the visible part. */
-export const ROW_HEIGHT = 56;
+const ROW_HEIGHT = 56;
 
 /**
  * The entry of the material and planning books: the areas with orders, or the people who ordered. An area
@@ -84,8 +84,6 @@ export class MateriaalboekPage implements OnInit {
     gebied: new BoekLijst<OrgHoofdlocatie>(() => this.organisatie.getHoofdlocaties(true)),
     gebruiker: new BoekLijst<Gebruiker>(() => this.organisatie.getGebruikers()),
   };
-  readonly hoofdlocaties = this.lists.gebied.items;
-  readonly gebruikers = this.lists.gebruiker.items;
   /** Whether the list shown is being fetched. */
   readonly waiting = computed(() => {
     const doel = this.doel();
@@ -96,7 +94,7 @@ export class MateriaalboekPage implements OnInit {
     const doel = this.doel();
     return boekRijen(
       doel,
-      { hoofdlocaties: this.hoofdlocaties(), gebruikers: this.gebruikers() },
+      { hoofdlocaties: this.lists.gebied.items(), gebruikers: this.lists.gebruiker.items() },
       doel ? this.lists[doel].answeredEmpty() : false,
     );
   });

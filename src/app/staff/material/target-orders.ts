@@ -25,16 +25,14 @@ export function targetOrders<T>(fetch: (doel: number, id: string) => Promise<T[]
   const showFailure = (failure: unknown) => message.set(staffFailureText(user, failure));
 
   const load = async ({ doel, id }: OrderTarget): Promise<void> => {
-    const load = loads.next();
     items.set([]);
     message.set(null);
-    waiting.set(doel !== null);
     if (doel === null) {
+      loads.stop();
       message.set(ONBEKEND_DOEL_TEXT);
       return;
     }
-    await loads.finish(
-      load,
+    await loads.start(
       () => fetch(doel, id),
       (answer) => {
         items.set(answer);

@@ -41,7 +41,7 @@ import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
 defineSearchbar();
 
 export const GEEN_TEAM_TEXT = 'Je lijkt geen team te hebben ';
-export const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
+const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
 /** The person search starts from this many characters. */
 const MIN_ZOEK = 2;
 
@@ -113,7 +113,11 @@ export class MijnteamPage implements OnInit {
     this.searches
       .pipe(
         // A new text drops the answer to the one before it, which may still come in late.
-        switchMap((text) => (text.length < MIN_ZOEK ? of(null) : from(this.searchAtServer(text)))),
+        switchMap((text) =>
+          text.length < MIN_ZOEK
+            ? of(null)
+            : from(this.zoeker.zoekSmoel(text).catch((failure) => ({ failure }))),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((uitkomst) => this.showSearch(uitkomst));
@@ -161,10 +165,7 @@ export class MijnteamPage implements OnInit {
   }
 
   private async loadTeams(smoelenboekID: number, own: boolean): Promise<void> {
-    const load = this.loads.next();
-    this.loading.set(true);
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () => this.organisatie.getMyTeams(smoelenboekID),
       (teams) => {
         this.teams.set(teams);
@@ -174,14 +175,6 @@ export class MijnteamPage implements OnInit {
       },
       (failure) => this.fail(failure),
     );
-  }
-
-  private async searchAtServer(text: string): Promise<ZoekUitkomst> {
-    try {
-      return await this.zoeker.zoekSmoel(text);
-    } catch (failure) {
-      return { failure };
-    }
   }
 
   private showSearch(uitkomst: ZoekUitkomst): void {
@@ -221,14 +214,13 @@ export class MijnteamPage implements OnInit {
   }
 
   private clear(): void {
-    this.loads.next();
+    this.loads.stop();
     this.loadedFor = null;
     this.searches.next('');
     this.teams.set([]);
     this.smoelen.set([]);
     this.gekozen.set(undefined);
     this.message.set('');
-    this.loading.set(false);
     this.searching.set(false);
   }
 }

@@ -57,11 +57,11 @@ export class OrganoafdelingPage {
   readonly scope = signal<AfdelingScope | null>(null);
   readonly items = signal<Afdeling[]>([]);
   readonly hoofdlocatie = signal<OrgHoofdlocatie | undefined>(undefined);
-  readonly hasTenten = signal(false);
   readonly waiting = signal(false);
   readonly message = signal<string | null>(null);
   readonly isGebied = computed(() => (this.scope()?.hlID ?? 0) > 0);
   readonly colour = computed(() => areaColour(this.hoofdlocatie()));
+  readonly hasTenten = computed(() => heeftTenten(this.scope()?.hlID ?? 0, this.hoofdlocatie()));
   readonly afdelingNaam = afdelingNaam;
   /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
   private readonly loads = new LatestLoad(this.waiting);
@@ -87,32 +87,27 @@ export class OrganoafdelingPage {
   }
 
   private async load(params: ParamMap): Promise<void> {
-    const load = this.loads.next();
     const { naam, scope } = readAfdelingRoute(params);
     this.whereNaam.set(naam);
     this.scope.set(scope);
     this.items.set([]);
     this.hoofdlocatie.set(undefined);
-    this.hasTenten.set(false);
     this.message.set(null);
     if (!scope) {
-      this.waiting.set(false);
+      this.loads.stop();
       this.message.set(NO_DEPARTMENTS_TEXT);
       return;
     }
-    this.waiting.set(true);
     // The main-location list only colours the rows and tells whether the area has locations: without it
     // the departments still show. Asked first, it is also the service's cache fill, with no alert of its own.
     const gebieden = this.organisatie.getHoofdlocatiesKVZ().catch(() => []);
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () =>
         Promise.all([this.organisatie.getAfdelingenVoorAllesGebiedOfTent(scope.hlID, scope.slID), gebieden]),
       ([afdelingen]) => {
         const gebied = scope.hlID ? this.organisatie.findHoofdlocatie(scope.hlID) : undefined;
         this.items.set(afdelingen);
         this.hoofdlocatie.set(gebied);
-        this.hasTenten.set(heeftTenten(scope.hlID, gebied));
         if (afdelingen.length === 0) {
           this.message.set(NO_DEPARTMENTS_TEXT);
         }

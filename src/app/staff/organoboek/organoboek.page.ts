@@ -23,7 +23,7 @@ import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { SECONDARY_COLOUR, areaColour } from '../organisatie/area-colour';
+import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { staffFailureText } from '../staff-frame/staff-failure';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
@@ -86,6 +86,8 @@ export class OrganoboekPage implements OnInit {
   readonly message = signal<string | null>(null);
   /** The network has been checked: until then neither the switch nor "Geen internet" shows. */
   readonly opened = signal(false);
+  /** Areas and locations show their colour; department rows carry none and show the secondary one. */
+  readonly rowColour = areaColour;
 
   ngOnInit(): void {
     void this.open();
@@ -104,11 +106,6 @@ export class OrganoboekPage implements OnInit {
     if (where) {
       void this.nav.forward(KEUZES[where].target(rij));
     }
-  }
-
-  /** Departments have no colour; areas and locations show theirs. */
-  rowColour(rij: BoekRij): string {
-    return this.where() === 'overal' ? SECONDARY_COLOUR : areaColour(rij);
   }
 
   async choose(where: Keuze): Promise<void> {

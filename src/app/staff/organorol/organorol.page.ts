@@ -14,7 +14,6 @@ import { CachedImageComponent } from '../../shell/cached-image/cached-image.comp
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { OrganisatieService } from '../organisatie/organisatie.service';
-import { smoelFromRolLid } from '../smoeldetails/smoel';
 import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { staffFailureText } from '../staff-frame/staff-failure';
@@ -70,19 +69,16 @@ export class OrganorolPage {
   }
 
   private async load(params: ParamMap): Promise<void> {
-    const load = this.loads.next();
     const { naam, vraag } = readRolRoute(params);
     this.afdelingNaam.set(naam);
     this.rollen.set([]);
     this.message.set(null);
     if (!vraag) {
-      this.waiting.set(false);
+      this.loads.stop();
       this.message.set(NO_ROLES_TEXT);
       return;
     }
-    this.waiting.set(true);
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () =>
         this.organisatie.geefRollenVoorDeelportefeuille(
           vraag.deelPortefeuilleID,
@@ -91,7 +87,7 @@ export class OrganorolPage {
           vraag.taakID,
         ),
       (groepen) => {
-        this.rollen.set(rolRijen(groepen, smoelFromRolLid, (imageID) => this.smoelDetails.getImage(imageID)));
+        this.rollen.set(rolRijen(groepen, (imageID) => this.smoelDetails.getImage(imageID)));
         if (groepen.length === 0) {
           this.message.set(NO_ROLES_TEXT);
         }

@@ -1,7 +1,7 @@
 import { ParamMap } from '@angular/router';
 import { toId } from '../../core/ids';
 import { RolGroep, RolLid } from '../organisatie/organisatie-types';
-import { Smoel } from '../smoeldetails/smoel';
+import { Smoel, smoelFromRolLid } from '../smoeldetails/smoel';
 
 /** What the roles list is asked for; note that the task comes second in the route and last in the call. */
 export interface RolVraag {
@@ -43,14 +43,13 @@ export interface RolRij {
 /** The role groups of an answer in its order, each member with a card record and a photo address. */
 export function rolRijen(
   groepen: readonly RolGroep[],
-  toSmoel: (lid: RolLid) => Smoel,
   photo: (imageID: RolLid['imageID']) => string,
 ): RolRij[] {
   return groepen.map((groep) => ({
     naam: groep.naam ?? '',
     leden: (Array.isArray(groep.smoelen) ? groep.smoelen : []).map((lid) => ({
       lid,
-      smoel: toSmoel(lid),
+      smoel: smoelFromRolLid(lid),
       photoUrl: photo(lid.imageID),
     })),
   }));

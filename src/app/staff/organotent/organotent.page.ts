@@ -78,23 +78,20 @@ export class OrganotentPage {
     if (sameTentRoute(this.route(), route)) {
       return;
     }
-    const load = this.loads.next();
     this.route.set(route);
     this.items.set([]);
     this.hoofdlocatie.set(undefined);
     this.message.set(null);
     const { boek, hlID } = route;
     if (boek === null || hlID === null) {
-      this.waiting.set(false);
+      this.loads.stop();
       this.message.set(NO_LOCATIONS_TEXT);
       return;
     }
-    this.waiting.set(true);
     const { onlyWithOrders, onlyWithRoles } = TENT_BOEKEN[boek];
     // Asked first, the main-location list is also the service's cache fill: one request for both.
     const gebieden = this.organisatie.getHoofdlocatiesKVZ();
-    await this.loads.finish(
-      load,
+    await this.loads.start(
       () =>
         Promise.all([
           this.organisatie.getSublocatiesVanHoofdlocatie(hlID, onlyWithOrders, onlyWithRoles),

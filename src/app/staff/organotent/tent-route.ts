@@ -1,13 +1,11 @@
 import { ParamMap } from '@angular/router';
 import { toId } from '../../core/ids';
 import { NavTarget } from '../../core/nav.service';
+import { DOEL_TENT } from '../material/material-types';
 import { OrgSublocatie } from '../organisatie/organisatie-types';
 
 /** The books that list an area's locations: organisation, material and planning. */
 export type TentBoek = 'O' | 'M' | 'P';
-
-/** The target kind "tent" of the material and planning pages. */
-const DOEL_TENT = 1;
 
 /** Per book: which locations it lists, and where a tap on one leads. */
 export const TENT_BOEKEN: Record<

@@ -38,7 +38,7 @@ export interface PlanningGroep {
  */
 export function planningGroepen(
   datums: readonly PlanningDatum[],
-  pending: ReadonlySet<number> | ReadonlyMap<number, unknown>,
+  pending: ReadonlySet<number>,
   isBesteller: boolean,
   locale: string,
 ): PlanningGroep[] {

@@ -59,14 +59,13 @@ export class PlanningdetailPage {
   readonly isBesteller = this.user.isBesteller;
   readonly doelNaam = this.orders.naam;
   readonly datums = this.orders.items;
-  /** The confirmations on their way: order id → the number of its call, so one answer ends only its own. */
-  private readonly pending = signal<ReadonlyMap<number, number>>(new Map());
+  /** The ids of the orders whose confirmation is on its way; an order has at most one at a time. */
+  private readonly pending = signal<ReadonlySet<number>>(new Set());
   readonly groepen = computed(() =>
     planningGroepen(this.datums(), this.pending(), this.isBesteller, this.locale),
   );
   readonly waiting = this.orders.waiting;
   readonly message = this.orders.message;
-  private calls = 0;
 
   constructor() {
     addAssetIcons('checkbox-outline', 'square-outline');
@@ -112,9 +111,8 @@ export class PlanningdetailPage {
       return;
     }
     this.message.set(null);
-    const call = ++this.calls;
     const load = this.orders.loads.current();
-    this.pending.update((calls) => new Map(calls).set(regel.id, call));
+    this.pending.update((pending) => new Set(pending).add(regel.id));
     try {
       const answer = await this.material.confirmReception(regel, confirmed);
       this.datums.update((datums) => withConfirmedRow(datums, answer));
@@ -123,11 +121,8 @@ export class PlanningdetailPage {
         this.orders.showFailure(failure);
       }
     } finally {
-      this.pending.update((calls) => {
-        if (calls.get(regel.id) !== call) {
-          return calls;
-        }
-        const left = new Map(calls);
+      this.pending.update((pending) => {
+        const left = new Set(pending);
         left.delete(regel.id);
         return left;
       });

@@ -35,7 +35,7 @@ import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 
 defineSearchbar();
 
-export const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
+const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
 /** A search starts from this many characters. */
 const MIN_ZOEK = 3;
 
@@ -92,7 +92,9 @@ export class SmoelenboekPage implements OnInit {
     this.searches
       .pipe(
         // A new text drops the answer to the one before it, which may still come in late.
-        switchMap((text) => (text === null ? of(null) : from(this.searchAtServer(text)))),
+        switchMap((text) =>
+          text === null ? of(null) : from(this.zoeker.zoek(text).catch((failure) => ({ failure }))),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((uitkomst) => this.show(uitkomst));
@@ -147,14 +149,6 @@ export class SmoelenboekPage implements OnInit {
       }
     } catch (failure) {
       this.message.set(errorText(failure));
-    }
-  }
-
-  private async searchAtServer(text: string): Promise<ZoekUitkomst> {
-    try {
-      return await this.zoeker.zoek(text);
-    } catch (failure) {
-      return { failure };
     }
   }
 
