@@ -40,3 +40,7 @@ export const BACKOFFICE_PATHS = {
 /** A picture of the server's picture page: "zb" for adverts and partners, "kvz" for face-book photos. */
 export const pictureAddress = (host: string, source: 'zb' | 'kvz', id: number | string): string =>
   `${host}${BACKOFFICE_PATHS.adImage}?from=${source}&id=${encodeURIComponent(String(id))}`;
+
+/** A "zb" picture by its id; null when there is none: no id, or the 0 the server writes for "no picture". */
+export const zbPictureAddress = (host: string, id: number | string | null | undefined): string | null =>
+  id && String(id) !== '0' ? pictureAddress(host, 'zb', id) : null;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiBaseService, HostRequestOptions } from '../http/api-base.service';
-import { BACKOFFICE_PATHS, pictureAddress } from '../http/backoffice-paths';
+import { BACKOFFICE_PATHS, zbPictureAddress } from '../http/backoffice-paths';
 import { shortFailureText } from '../http/failure-text';
 import { Organisatie, OrganisatieAnswer, fromOrganisatieAnswer } from './organisatie';
 
@@ -57,6 +57,6 @@ export class MissionService extends ApiBaseService {
   }
 
   getImage(pictureId: number | string | null | undefined): string {
-    return pictureId && pictureId !== '0' ? pictureAddress(this.cmsHost, 'zb', pictureId) : NO_PICTURE;
+    return zbPictureAddress(this.cmsHost, pictureId) ?? NO_PICTURE;
   }
 }

@@ -1,8 +1,9 @@
 import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
 import { hasPosition } from '../../core/geo/geo-math';
 import { isOpenableAddress } from '../../core/external-address';
-import { pictureAddress } from '../../core/http/backoffice-paths';
+import { zbPictureAddress } from '../../core/http/backoffice-paths';
 import { IdLike, toId } from '../../core/ids';
+import type { FooterLinks } from '../../shared/link-footer/link-footer.component';
 
 export const NO_PICTURE = '../../../assets/icon/geenfoto.jpg';
 
@@ -31,22 +32,16 @@ export function findCateringsPunt(feed: ProgrammaData | null | undefined, id: Id
   return list.find((punt) => toId(punt.id) === wanted) ?? null;
 }
 
-const hasPicture = (punt: CateringsPunt) => !!punt.imageID && String(punt.imageID) !== '0';
-
 /** The picture of a point on the server's picture page, or none when it has no picture id. */
 export function cateringPicture(serverUrl: string, punt: CateringsPunt): string | null {
-  return hasPicture(punt) ? pictureAddress(serverUrl, 'zb', punt.imageID!) : null;
+  return zbPictureAddress(serverUrl, punt.imageID);
 }
 
-export interface CateringFooter {
-  /** The web site button, for an address the app may open. */
-  globe: boolean;
-  /** The map button, for a point with both coordinates. */
-  pin: boolean;
-}
-
-/** The buttons under a point; null when it has neither. */
-export function cateringFooter(punt: CateringsPunt): CateringFooter | null {
+/**
+ * The buttons under a point: its web site when the address may be opened, its place when it has both
+ * coordinates; null when it has neither.
+ */
+export function cateringFooter(punt: CateringsPunt): FooterLinks | null {
   const globe = typeof punt.website === 'string' && isOpenableAddress(punt.website);
   const pin = hasPosition(punt);
   return globe || pin ? { globe, pin } : null;

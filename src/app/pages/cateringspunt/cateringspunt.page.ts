@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,6 +13,7 @@ import { HelperService } from '../../core/helper.service';
 import { SettingsService } from '../../core/settings.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { hasInternet } from '../../shared/has-internet';
+import { LinkFooterComponent } from '../../shared/link-footer/link-footer.component';
 import { routeParam } from '../../shared/route-param';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
@@ -34,13 +34,13 @@ export const PUNT_NOT_FOUND_TEXT = 'Cateringpunt niet gevonden.';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonButton,
     IonIcon,
     PageHeaderComponent,
     WarningRowComponent,
     LastChangeComponent,
     CachedImageComponent,
     DynamicHtmlComponent,
+    LinkFooterComponent,
   ],
   templateUrl: './cateringspunt.page.html',
   styleUrl: './cateringspunt.page.scss',
@@ -70,7 +70,7 @@ export class CateringsPuntPage {
   });
 
   constructor() {
-    addAssetIcons('restaurant', 'globe', 'location');
+    addAssetIcons('restaurant');
   }
 
   onGlobeClick(punt: CateringsPunt): void {

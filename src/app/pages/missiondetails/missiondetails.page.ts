@@ -7,13 +7,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { AnalyticsService } from '../../core/analytics.service';
 import { errorText } from '../../core/error-text';
 import { ProgramService } from '../../core/feed/program.service';
@@ -22,7 +20,8 @@ import { HelperService } from '../../core/helper.service';
 import { toId } from '../../core/ids';
 import { MissionService, NOT_FOUND_TEXT } from '../../core/partners/mission.service';
 import { Organisatie } from '../../core/partners/organisatie';
-import { addAssetIcons } from '../../shared/asset-icons';
+import { LatestLoad } from '../../shared/latest-load';
+import { LinkFooterComponent } from '../../shared/link-footer/link-footer.component';
 import { routeParam } from '../../shared/route-param';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
@@ -41,13 +40,12 @@ import { partnerFooter } from '../missioninfo/mission-rules';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonButton,
-    IonIcon,
     PageHeaderComponent,
     WarningRowComponent,
     LastChangeComponent,
     CachedImageComponent,
     DynamicHtmlComponent,
+    LinkFooterComponent,
   ],
   templateUrl: './missiondetails.page.html',
   styleUrl: './missiondetails.page.scss',
@@ -59,8 +57,8 @@ export class MissionDetailsPage {
   private readonly helper = inject(HelperService);
   private readonly analytics = inject(AnalyticsService);
   private readonly id = routeParam('id');
-  /** Loads are numbered: a partner that arrives after the route moved on is not shown. */
-  private loads = 0;
+  /** A partner that arrives after the route moved on is not shown. */
+  private readonly loads = new LatestLoad();
 
   readonly organisatie = signal<Organisatie | null>(null);
   readonly message = signal<string | null>(null);
@@ -75,7 +73,6 @@ export class MissionDetailsPage {
   });
 
   constructor() {
-    addAssetIcons('globe', 'location');
     effect(() => {
       const id = this.id();
       untracked(() => void this.load(id));
@@ -96,24 +93,19 @@ export class MissionDetailsPage {
   }
 
   private async load(param: string | null): Promise<void> {
-    const load = ++this.loads;
     this.organisatie.set(null);
     this.message.set(null);
     const id = toId(param);
     if (id === null) {
       // An id that is no number is no partner; the server is not asked.
+      this.loads.stop();
       this.message.set(param === null ? null : NOT_FOUND_TEXT);
       return;
     }
-    try {
-      const partner = await this.missions.getOrganisation(id);
-      if (load === this.loads) {
-        this.organisatie.set(partner);
-      }
-    } catch (error) {
-      if (load === this.loads) {
-        this.message.set(errorText(error));
-      }
-    }
+    await this.loads.start(
+      () => this.missions.getOrganisation(id),
+      (partner) => this.organisatie.set(partner),
+      (error) => this.message.set(errorText(error)),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { isOpenableAddress } from '../../core/external-address';
 import { Organisatie } from '../../core/partners/organisatie';
 import type { ConnectionType } from '../../core/platform/network.service';
+import type { FooterLinks } from '../../shared/link-footer/link-footer.component';
 
 /** What the partner list shows when the connection goes while it is open (with a full stop, unlike at opening). */
 export const CONNECTION_LOST_TEXT = 'Geen internet.';
@@ -19,9 +20,7 @@ export function afterConnectionChange(type: ConnectionType): { hasNetwork: boole
  * The buttons under a partner: its web site when the address may be opened, its stand when it has a map code;
  * null when it has neither.
  */
-export function partnerFooter(
-  partner: Pick<Organisatie, 'url' | 'kaart'>,
-): { globe: boolean; pin: boolean } | null {
+export function partnerFooter(partner: Pick<Organisatie, 'url' | 'kaart'>): FooterLinks | null {
   const globe = typeof partner.url === 'string' && isOpenableAddress(partner.url);
   const pin = typeof partner.kaart === 'string' && partner.kaart.trim() !== '';
   return globe || pin ? { globe, pin } : null;

@@ -14,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
@@ -22,9 +21,11 @@ import { MissionService } from '../../core/partners/mission.service';
 import { Organisatie } from '../../core/partners/organisatie';
 import { NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
+import { LatestLoad } from '../../shared/latest-load';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { afterConnectionChange } from './mission-rules';
 
@@ -41,7 +42,7 @@ export const NOTHING_FOUND_TEXT = 'Niets gevonden';
     IonFab,
     IonFabButton,
     IonIcon,
-    IonSpinner,
+    PageSpinnerComponent,
     IonCard,
     IonCardContent,
     PageHeaderComponent,
@@ -58,20 +59,20 @@ export class MissioninfoPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
-  /** Searches are numbered: only the answer to the latest one is shown. */
-  private searches = 0;
 
   readonly organisations = signal<Organisatie[]>([]);
   readonly searchPhrase = signal('');
   readonly nothingFound = signal(false);
   readonly showSpinner = signal(false);
+  /** Only the answer to the latest search is shown. */
+  private readonly searches = new LatestLoad(this.showSpinner);
   readonly hasNetwork = signal(false);
   readonly message = signal<string | null>(null);
   readonly nothingFoundText = NOTHING_FOUND_TEXT;
 
   constructor() {
     addAssetIcons('refresh');
-    this.destroyRef.onDestroy(() => this.searches++);
+    this.destroyRef.onDestroy(() => this.searches.next());
   }
 
   ngOnInit(): void {
@@ -83,7 +84,7 @@ export class MissioninfoPage implements OnInit {
         this.hasNetwork.set(hasNetwork);
         this.message.set(message);
       });
-    void this.open();
+    void this.findOrganisation('');
   }
 
   /** The search bar's text after the user stopped typing; a cleared bar searches without text. */
@@ -97,11 +98,12 @@ export class MissioninfoPage implements OnInit {
   }
 
   async findOrganisation(text: string): Promise<void> {
-    const search = ++this.searches;
+    // Numbered before the connection is asked, so that a newer search also outdates this one's check.
+    const search = this.searches.next();
     this.message.set(null);
     this.nothingFound.set(false);
     const offline = await opensOffline(this.network);
-    if (search !== this.searches) {
+    if (!this.searches.isLatest(search)) {
       return;
     }
     if (offline) {
@@ -113,19 +115,15 @@ export class MissioninfoPage implements OnInit {
     this.organisations.set([]);
     this.showSpinner.set(true);
     this.searchPhrase.set(text);
-    try {
-      const found = await this.missions.findOrganisation(text.trim());
-      if (search === this.searches) {
+    await this.searches.finish(
+      search,
+      () => this.missions.findOrganisation(text.trim()),
+      (found) => {
         this.organisations.set(found);
         this.nothingFound.set(found.length === 0);
-        this.showSpinner.set(false);
-      }
-    } catch (error) {
-      if (search === this.searches) {
-        this.message.set(errorText(error));
-        this.showSpinner.set(false);
-      }
-    }
+      },
+      (error) => this.message.set(errorText(error)),
+    );
   }
 
   picture(partner: Organisatie): string {
@@ -134,14 +132,5 @@ export class MissioninfoPage implements OnInit {
 
   onOrgClick(partner: Organisatie): void {
     void this.nav.forward(`/missiondetails/${partner.id}`);
-  }
-
-  private async open(): Promise<void> {
-    if (await opensOffline(this.network)) {
-      this.message.set(NO_INTERNET_TEXT);
-      return;
-    }
-    this.hasNetwork.set(true);
-    await this.findOrganisation('');
   }
 }

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { debounceTime, fromEvent } from 'rxjs';
 import { errorText } from '../../core/error-text';
 import { AlertService } from '../../core/platform/alert.service';
@@ -23,10 +22,12 @@ import {
 } from '../../core/photos/photo-rules';
 import { FlickrPhoto } from '../../core/photos/photo-types';
 import { Reveal } from '../../core/photos/reveal';
+import { LatestLoad } from '../../shared/latest-load';
+import { PhotoCardsComponent } from '../../shared/photo-cards/photo-cards.component';
 import { routeParam } from '../../shared/route-param';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { PhotoCardsComponent } from '../photopage/photo-cards.component';
 import { GALLERY_OPENER, Gallery } from './gallery';
 
 export const LOADING_TITLE = 'Album wordt geladen';
@@ -38,7 +39,7 @@ export const RESIZE_SETTLE_MS = 500;
 @Component({
   selector: 'app-photoalbum',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, PageHeaderComponent, WarningRowComponent, PhotoCardsComponent],
+  imports: [IonContent, PageSpinnerComponent, PageHeaderComponent, WarningRowComponent, PhotoCardsComponent],
   templateUrl: './photoalbum.page.html',
   styleUrl: './photoalbum.page.scss',
   // The gallery's styles must reach the gallery, which lives outside the page (see the styles).
@@ -54,6 +55,8 @@ export class PhotoalbumPage {
   readonly list = signal<FlickrPhoto[]>([]);
   readonly errorMessage = signal<string | null>(null);
   readonly showSpinner = signal(false);
+  /** Only the album of the latest route counts: an answer for one the page has since left is dropped. */
+  private readonly loads = new LatestLoad(this.showSpinner);
   readonly pageTitle = signal(LOADING_TITLE);
   readonly picture = (photo: FlickrPhoto) => this.photos.getPhotoThumbnailUrl(photo);
   readonly caption = (photo: FlickrPhoto) => photo.title ?? '';
@@ -61,7 +64,6 @@ export class PhotoalbumPage {
   private gallery: Gallery | null = null;
   private opening = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private loads = 0;
   private destroyed = false;
 
   constructor() {
@@ -76,6 +78,7 @@ export class PhotoalbumPage {
       .subscribe(() => this.gallery?.updateSize());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.loads.next();
       this.reveal.stop();
       this.closeGallery();
     });
@@ -112,31 +115,22 @@ export class PhotoalbumPage {
     }
   }
 
-  /** Loads the album of the route; an answer for an album the page has since left is dropped. */
   private async load(id: string): Promise<void> {
-    const load = ++this.loads;
-    const current = () => load === this.loads && !this.destroyed;
     this.closeGallery();
-    this.showSpinner.set(true);
     this.errorMessage.set(null);
-    try {
-      // A link straight into an album comes before the account settings are read: wait for them.
-      await this.photos.ready.catch(() => undefined);
-      const album = await this.photos.getPhotos(id);
-      if (current()) {
+    await this.loads.start(
+      async () => {
+        // A link straight into an album comes before the account settings are read: wait for them.
+        await this.photos.ready.catch(() => undefined);
+        return this.photos.getPhotos(id);
+      },
+      (album) => {
         this.list.set(album.photo);
         this.pageTitle.set(album.title);
         this.reveal.restart();
-      }
-    } catch (failure) {
-      if (current()) {
-        this.errorMessage.set(albumFailureText(failure));
-      }
-    } finally {
-      if (current()) {
-        this.showSpinner.set(false);
-      }
-    }
+      },
+      (failure) => this.errorMessage.set(albumFailureText(failure)),
+    );
   }
 
   private forgetGallery(): void {

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../core/nav.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import { albumCaption, albumFailureText } from '../../core/photos/photo-rules';
 import { FlickrPhotoset } from '../../core/photos/photo-types';
 import { Reveal } from '../../core/photos/reveal';
+import { PhotoCardsComponent } from '../../shared/photo-cards/photo-cards.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { PhotoCardsComponent } from './photo-cards.component';
 
 export const NO_ALBUMS_TEXT = 'Er zijn nog geen fotoalbums.';
 
@@ -18,9 +18,8 @@ export const NO_ALBUMS_TEXT = 'Er zijn nog geen fotoalbums.';
 @Component({
   selector: 'app-photopage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, PageHeaderComponent, WarningRowComponent, PhotoCardsComponent],
+  imports: [IonContent, PageSpinnerComponent, PageHeaderComponent, WarningRowComponent, PhotoCardsComponent],
   templateUrl: './photopage.page.html',
-  styleUrl: './photopage.page.scss',
 })
 export class PhotopagePage implements OnInit {
   private readonly photos = inject(PhotoService);

@@ -6,7 +6,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { errorText } from '../../core/error-text';
 import { NetworkService } from '../../core/platform/network.service';
 import { PushEvent } from '../../core/push/push-history';
@@ -14,6 +13,7 @@ import { PushHistoryService } from '../../core/push/push-history.service';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 
 export const NO_PUSHES_TEXT = 'Je hebt nog geen berichten ontvangen.';
@@ -25,7 +25,7 @@ export const NO_PUSHES_TEXT = 'Je hebt nog geen berichten ontvangen.';
   imports: [
     DatePipe,
     IonContent,
-    IonSpinner,
+    PageSpinnerComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,

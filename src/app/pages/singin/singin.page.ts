@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnInit,
   afterNextRender,
   computed,
   inject,
@@ -32,16 +31,17 @@ import { START_SLIDES, SlidesControl } from './slides-control';
   templateUrl: './singin.page.html',
   styleUrl: './singin.page.scss',
 })
-export class SinginPage implements OnInit {
+export class SinginPage {
   private readonly program = inject(ProgramService);
   private readonly analytics = inject(AnalyticsService);
   private readonly startSlides = inject(START_SLIDES);
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private control: SlidesControl | null = null;
 
-  readonly liedjes = signal<Liedtekst[]>([]);
+  /** The songs of the feed as the page opens; a later feed shows at the next opening. */
+  readonly liedjes: Liedtekst[] = this.program.programmaData?.liedteksten ?? [];
   readonly curIndex = signal(0);
-  readonly buttons = computed(() => slideButtons(this.curIndex(), this.liedjes().length));
+  readonly buttons = computed(() => slideButtons(this.curIndex(), this.liedjes.length));
 
   constructor() {
     addAssetIcons('chevron-back-circle-outline', 'chevron-forward-circle-outline');
@@ -53,10 +53,6 @@ export class SinginPage implements OnInit {
         this.control = this.startSlides(element);
       }
     });
-  }
-
-  ngOnInit(): void {
-    this.liedjes.set(this.program.programmaData?.liedteksten ?? []);
   }
 
   goLeft(): void {
@@ -73,7 +69,7 @@ export class SinginPage implements OnInit {
       return;
     }
     this.curIndex.set(index);
-    const lied = this.liedjes()[index];
+    const lied = this.liedjes[index];
     if (lied) {
       this.analytics.event('singin', 'showsong', lied.titel);
     }
