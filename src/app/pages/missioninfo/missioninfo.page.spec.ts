@@ -130,6 +130,21 @@ describe('MissioninfoPage', () => {
     expect(notices()).toEqual(['Geen internet']);
   });
 
+  it('a search that finds the phone offline while another is under way ends its spinner and drops its answer', async () => {
+    const { searches, type, notices, shown, network, settle, names, page } = await open();
+    const [running] = searches();
+    network.connectionType.set('none');
+    await type('water');
+    expect(notices()).toEqual(['Geen internet']);
+    expect(shown('ion-spinner')).toBe(false);
+    running.flush({ organisaties: [partner(1, 'Waterput')] });
+    network.connectionType.set('wifi');
+    await settle();
+    expect(names()).toEqual([]);
+    // Nothing is under way any more: the spinner is not waiting behind "Geen internet" either.
+    expect(page.showSpinner()).toBe(false);
+  });
+
   it('shows our own text when the server gives no answer', async () => {
     const { searches, settle, notices } = await open();
     searches()[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });

@@ -107,6 +107,8 @@ export class MissioninfoPage implements OnInit {
       return;
     }
     if (offline) {
+      // Also ends the spinner of a search this one outdated.
+      this.searches.stop();
       this.message.set(NO_INTERNET_TEXT);
       this.hasNetwork.set(false);
       return;
