@@ -1,56 +1,47 @@
+import { WireRecord, dateField, isRecord, listOf, numberField, textField } from '../../core/http/wire-fields';
 import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-const numberOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-const records = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-function readAfdeling(entry: Fields): PortefeuilleAfdeling {
+function readAfdeling(entry: WireRecord): PortefeuilleAfdeling {
   const afdeling: PortefeuilleAfdeling = {
-    id: numberOr0(entry['id']),
-    afdelingNaam: textOrEmpty(entry['afdelingNaam']),
-    documentCount: numberOr0(entry['documentCount']),
+    id: numberField(entry['id']),
+    afdelingNaam: textField(entry['afdelingNaam']),
+    documentCount: numberField(entry['documentCount']),
   };
-  const folderName = textOrEmpty(entry['folderName']);
+  const folderName = textField(entry['folderName']);
   return folderName ? { ...afdeling, folderName } : afdeling;
 }
 
+const readAfdelingen = listOf(readAfdeling);
+
 /** The overview answer; anything but a list counts as empty, and so do `afdelingen` that are no list. */
-export function readPortefeuilles(answer: unknown): Portefeuille[] {
-  return records(answer).map((portefeuille) => ({
-    portefeuilleID: numberOr0(portefeuille['portefeuilleID']),
-    portefeuilleNaam: textOrEmpty(portefeuille['portefeuilleNaam']),
-    documentCount: numberOr0(portefeuille['documentCount']),
-    afdelingen: records(portefeuille['afdelingen']).map(readAfdeling),
-  }));
-}
+export const readPortefeuilles = listOf<Portefeuille>((portefeuille) => ({
+  portefeuilleID: numberField(portefeuille['portefeuilleID']),
+  portefeuilleNaam: textField(portefeuille['portefeuilleNaam']),
+  documentCount: numberField(portefeuille['documentCount']),
+  afdelingen: readAfdelingen(portefeuille['afdelingen']),
+}));
 
 /** A document list answer; anything but a list counts as empty. */
-export function readDocumentEntries(answer: unknown): DocumentEntry[] {
-  return records(answer).map((entry) => ({ id: numberOr0(entry['id']), naam: textOrEmpty(entry['naam']) }));
-}
-
-const dateOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+export const readDocumentEntries = listOf<DocumentEntry>((entry) => ({
+  id: numberField(entry['id']),
+  naam: textField(entry['naam']),
+}));
 
 /** A document answer; null when the server sent no record (it answers null for an unknown id). */
 export function readInfoDocument(answer: unknown): InfoDocument | null {
-  if (!isRecord(answer) || Array.isArray(answer)) {
+  if (!isRecord(answer)) {
     return null;
   }
   return {
-    id: numberOr0(answer['id']),
-    naam: textOrEmpty(answer['naam']),
-    omschrijving: textOrEmpty(answer['omschrijving']),
+    id: numberField(answer['id']),
+    naam: textField(answer['naam']),
+    omschrijving: textField(answer['omschrijving']),
     openbaar: answer['openbaar'] === true,
-    contentType: textOrEmpty(answer['contentType']),
-    dtmUpdate: dateOf(answer['dtmUpdate']),
-    dtmUpload: dateOf(answer['dtmUpload']),
-    lastUser: textOrEmpty(answer['lastUser']),
+    contentType: textField(answer['contentType']),
+    dtmUpdate: dateField(answer['dtmUpdate']),
+    dtmUpload: dateField(answer['dtmUpload']),
+    lastUser: textField(answer['lastUser']),
     heeftBestand: answer['heeftBestand'] === true,
-    bestandsNaam: textOrEmpty(answer['bestandsNaam']),
+    bestandsNaam: textField(answer['bestandsNaam']),
   };
 }

@@ -29,7 +29,8 @@ export function statusPrefix(status: BestelStatus | null | undefined): string {
 
 /** One order as the page draws it. */
 export interface BestelBlok {
-  aantal: number;
+  /** Absent when the server sent no number. */
+  aantal?: number;
   klasse: ArtikelClass;
   prefix: string;
   /** Markup of the server, drawn sanitised. */
@@ -49,7 +50,8 @@ const filled = (text: string | null | undefined): text is string =>
 /** "vr-mo 3 juni t/m zo-av 5 juni"; without an end of use the line ends after " t/m ". */
 export function periode(bestelling: Bestelling, locale: string): string {
   const end = bestelling.uitgebruikname;
-  return `${dagdeel(bestelling.ingebruikname, locale)} t/m ${filled(end) ? dagdeel(end, locale) : ''}`;
+  const hasEnd = typeof end === 'number' || filled(end);
+  return `${dagdeel(bestelling.ingebruikname, locale)} t/m ${hasEnd ? dagdeel(end, locale) : ''}`;
 }
 
 /** The categories and their orders in server order, with the texts and styles of each block. */

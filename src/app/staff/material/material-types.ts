@@ -14,17 +14,21 @@ export enum BestelStatus {
 export const DOEL_TENT = 1;
 export const DOEL_PERSOON = 3;
 
+/** A date-time as the server sends it: a text, or milliseconds. */
+export type WireDate = string | number;
+
 /** One order line of the order list. */
 export interface Bestelling {
-  aantal: number;
+  /** Absent when the server sent no number. */
+  aantal?: number;
   /** Absent counts as waiting for approval. */
   bestelstatus?: BestelStatus | null;
   /** May hold markup. */
   artikelNaam: string;
   /** Start of use, as the server sends its date-times. */
-  ingebruikname: string;
+  ingebruikname?: WireDate;
   /** End of use; absent for what does not go back. */
-  uitgebruikname?: string | null;
+  uitgebruikname?: WireDate | null;
   toelichting?: string | null;
 }
 
@@ -42,10 +46,12 @@ export type PlanningMoment = 'in' | 'uit';
 export interface PlanningRegel {
   id: number;
   moment: PlanningMoment | string;
-  aantal: number;
+  /** Absent when the server sent no number. */
+  aantal?: number;
   /** Shown as plain text. */
   artikelNaam: string;
-  bestelstatus: BestelStatus;
+  /** Absent when the server sent no number. */
+  bestelstatus?: BestelStatus;
   /** Absent, null or 0 while nobody has confirmed the receipt. */
   bevestigerID?: number | null;
   bevestigerNaam?: string | null;
@@ -54,6 +60,6 @@ export interface PlanningRegel {
 
 /** One date and day part of the planning: its local hour 6, 12 or 18 names the morning, afternoon or evening. */
 export interface PlanningDatum {
-  datum: string;
+  datum?: WireDate;
   bestellingen: PlanningRegel[];
 }

@@ -33,18 +33,21 @@ async function sent(http: ReturnType<typeof setUp>['http'], path: string) {
 
 describe('MaterialService', () => {
   it.each([
-    ['getMaterials', 'organisatie/bestellijst'],
-    ['getMaterialsByDate', 'organisatie/planninglijst'],
-  ] as const)('%s sends the kind, the id as taken from the route and the token', async (call, path) => {
-    const { material, http } = setUp();
-    const answer = material[call](3, '1005');
-    const request = await sent(http, path);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Autorisation')).toBe('Bearer abc');
-    expect(request.request.urlWithParams).toBe(`${API}${path}?doel=3&id=1005`);
-    request.flush([{ categorieNaam: 'Meubilair', bestellingen: [] }]);
-    await expect(answer).resolves.toEqual([{ categorieNaam: 'Meubilair', bestellingen: [] }]);
-  });
+    ['getMaterials', 'organisatie/bestellijst', { categorieNaam: 'Meubilair', bestellingen: [] }],
+    ['getMaterialsByDate', 'organisatie/planninglijst', { datum: '2022-06-03T06:00:00', bestellingen: [] }],
+  ] as const)(
+    '%s sends the kind, the id as taken from the route and the token',
+    async (call, path, entry) => {
+      const { material, http } = setUp();
+      const answer = material[call](3, '1005');
+      const request = await sent(http, path);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Autorisation')).toBe('Bearer abc');
+      expect(request.request.urlWithParams).toBe(`${API}${path}?doel=3&id=1005`);
+      request.flush([entry]);
+      await expect(answer).resolves.toEqual([entry]);
+    },
+  );
 
   it('encodes every query value fully, "+" included', async () => {
     const { material, http } = setUp();

@@ -4,6 +4,8 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
+import { isRecord } from '../../core/http/wire-fields';
+import { readBestelCategorieen, readPlanningDatums, readPlanningRegel } from './material-answers';
 import { BestelCategorie, PlanningDatum, PlanningRegel } from './material-types';
 
 /** The answer to a confirmation was not the order that was confirmed. */
@@ -23,12 +25,12 @@ export class MaterialService extends ApiBaseService {
 
   /** The orders of the target, grouped by category and subgroup, in the server's order. */
   getMaterials(doel: number, id: string): Promise<BestelCategorie[]> {
-    return this.lijst<BestelCategorie>(BACKOFFICE_PATHS.bestellijst, doel, id);
+    return this.lijst(BACKOFFICE_PATHS.bestellijst, readBestelCategorieen, doel, id);
   }
 
   /** The deliveries and returns of the target's orders, by date and day part, in the server's order. */
   getMaterialsByDate(doel: number, id: string): Promise<PlanningDatum[]> {
-    return this.lijst<PlanningDatum>(BACKOFFICE_PATHS.planninglijst, doel, id);
+    return this.lijst(BACKOFFICE_PATHS.planninglijst, readPlanningDatums, doel, id);
   }
 
   /**
@@ -43,20 +45,26 @@ export class MaterialService extends ApiBaseService {
       body,
       await this.callOptions(),
     );
-    if (!isRow(answer) || answer.id !== regel.id) {
+    const row = isRecord(answer) ? readPlanningRegel(answer) : null;
+    if (row?.id !== regel.id) {
       throw new Error(WRONG_CONFIRMATION_TEXT);
     }
-    return answer;
+    return row;
   }
 
-  private async lijst<T>(path: string, doel: number, id: string): Promise<T[]> {
+  private async lijst<T>(
+    path: string,
+    read: (answer: unknown) => T[],
+    doel: number,
+    id: string,
+  ): Promise<T[]> {
     const answer = await this.getFromHost<unknown>(
       path,
       { doel: String(doel), id },
       await this.callOptions(),
     );
-    // An answer without a list shows as an empty one, never as a page that cannot draw.
-    return Array.isArray(answer) ? (answer as T[]) : [];
+    // Read entry by entry: an answer without a list, or an entry of another form, never breaks a page.
+    return read(answer);
   }
 
   /** A user without a token is treated as logged out: nothing is sent. */
@@ -65,6 +73,3 @@ export class MaterialService extends ApiBaseService {
     return { token, failureText: shortFailureText, paramCodec: STRICT_PARAM_CODEC };
   }
 }
-
-const isRow = (value: unknown): value is PlanningRegel =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

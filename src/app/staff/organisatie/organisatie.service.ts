@@ -14,6 +14,15 @@ import {
   SmoelGebiedenRegel,
   TeamRegel,
 } from './organisatie-types';
+import {
+  readAfdelingen,
+  readGebruikers,
+  readHoofdlocaties,
+  readRolGroepen,
+  readSmoelGebiedenRegels,
+  readSublocaties,
+  readTeamRegels,
+} from './organisatie-answers';
 
 /** The lists under "/api/organisatie/". */
 export const ORGANISATIE_LIJSTEN = {
@@ -34,7 +43,7 @@ const queryValue = (value: number | boolean): string => String(value);
 /**
  * The back office's organisation lists: areas, tents, departments, roles, people and a person's teams and
  * areas. Every call is an authorised GET that resolves with a list (an answer that is not a list counts as
- * an empty one) and rejects with an Error whose message is the one text to show:
+ * an empty one, and only its entries of the right form are kept, each field of its own type) and rejects with an Error whose message is the one text to show:
  * - the text of `UserService.getAccessToken` when no token can be had (e.g. "Geen internet, probeer het later.");
  * - `NOT_LOGGED_IN_TEXT` when the token is empty: nobody is logged in or the refresh was refused. Nothing is
  *   sent then; a page that gets it treats the user as logged out (`afmelden`, then the logon page);
@@ -75,19 +84,19 @@ export class OrganisatieService extends ApiBaseService {
 
   /** Every department, as `id` and `afdelingNaam`. */
   getAfdelingen(): Promise<Afdeling[]> {
-    return this.getGenericLijst<Afdeling>(ORGANISATIE_LIJSTEN.afdelingen);
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.afdelingen, readAfdelingen);
   }
 
   /** The areas as `id`, `naam` and `bcolor`; with `onlyWithOrders` only those that have orders. */
   getHoofdlocaties(onlyWithOrders: boolean): Promise<OrgHoofdlocatie[]> {
-    return this.getGenericLijst<OrgHoofdlocatie>(ORGANISATIE_LIJSTEN.hoofdlocaties, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.hoofdlocaties, readHoofdlocaties, {
       onlyWithOrders: queryValue(onlyWithOrders),
     });
   }
 
   /** The tents and other locations of every area, limited to those with orders and/or with roles. */
   getSublocaties(onlyWithOrders: boolean, onlyWithRoles = false): Promise<OrgSublocatie[]> {
-    return this.getGenericLijst<OrgSublocatie>(ORGANISATIE_LIJSTEN.sublocaties, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.sublocaties, readSublocaties, {
       onlyWithOrders: queryValue(onlyWithOrders),
       onlyWithRoles: queryValue(onlyWithRoles),
     });
@@ -99,7 +108,7 @@ export class OrganisatieService extends ApiBaseService {
     onlyWithOrders: boolean,
     onlyWithRoles = false,
   ): Promise<OrgSublocatie[]> {
-    return this.getGenericLijst<OrgSublocatie>(ORGANISATIE_LIJSTEN.sublocaties, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.sublocaties, readSublocaties, {
       hoofdlocatieID: queryValue(hoofdlocatieID),
       onlyWithOrders: queryValue(onlyWithOrders),
       onlyWithRoles: queryValue(onlyWithRoles),
@@ -108,12 +117,12 @@ export class OrganisatieService extends ApiBaseService {
 
   /** The back office's users, as `id` and `naam`. */
   getGebruikers(): Promise<Gebruiker[]> {
-    return this.getGenericLijst<Gebruiker>(ORGANISATIE_LIJSTEN.gebruikers);
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.gebruikers, readGebruikers);
   }
 
   /** A person's teams, departments, areas and tents; 0 (the default) is the logged-in user. */
   getMyTeams(smoelenboekID = 0): Promise<TeamRegel[]> {
-    return this.getGenericLijst<TeamRegel>(ORGANISATIE_LIJSTEN.mijnTeams, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.mijnTeams, readTeamRegels, {
       smoelenboekID: queryValue(smoelenboekID),
     });
   }
@@ -128,7 +137,7 @@ export class OrganisatieService extends ApiBaseService {
     sublocatieID: number,
     deelportefeuilleTaakID: number,
   ): Promise<RolGroep[]> {
-    return this.getGenericLijst<RolGroep>(ORGANISATIE_LIJSTEN.rollen, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.rollen, readRolGroepen, {
       deelPortefeuilleID: queryValue(deelPortefeuilleID),
       hoofdlocatieID: queryValue(hoofdlocatieID),
       sublocatieID: queryValue(sublocatieID),
@@ -138,7 +147,7 @@ export class OrganisatieService extends ApiBaseService {
 
   /** A person's areas: the first entry's `gebieden` holds them as JSON text (`readGebieden` reads it). */
   geefGebiedenVoorSmoel(smoelenboekID = 0): Promise<SmoelGebiedenRegel[]> {
-    return this.getGenericLijst<SmoelGebiedenRegel>(ORGANISATIE_LIJSTEN.smoelGebieden, {
+    return this.getGenericLijst(ORGANISATIE_LIJSTEN.smoelGebieden, readSmoelGebiedenRegels, {
       smoelenboekID: queryValue(smoelenboekID),
     });
   }
@@ -148,8 +157,9 @@ export class OrganisatieService extends ApiBaseService {
    * (location 0) or of a location (area 0). Its failure text is the short rule, which reads no answer body.
    */
   getAfdelingenVoorAllesGebiedOfTent(hoofdlocatieID = 0, sublocatieID = 0): Promise<Afdeling[]> {
-    return this.getGenericLijst<Afdeling>(
+    return this.getGenericLijst(
       ORGANISATIE_LIJSTEN.afdelingenVoorScope,
+      readAfdelingen,
       {
         hoofdlocatieID: queryValue(hoofdlocatieID),
         sublocatieID: queryValue(sublocatieID),
@@ -159,18 +169,20 @@ export class OrganisatieService extends ApiBaseService {
     );
   }
 
-  /** The common form of every call: the token, the GET and the one failure text. */
+  /** The common form of every call: the token, the GET, the answer read entry by entry, the one failure text. */
   private getGenericLijst<T>(
     list: string,
+    read: (answer: unknown) => T[],
     params: Record<string, string> = {},
     failureText?: (failure: unknown) => string,
   ): Promise<T[]> {
     this.fillOnce();
-    return this.request<T>(list, params, failureText);
+    return this.request(list, read, params, failureText);
   }
 
   private async request<T>(
     list: string,
+    read: (answer: unknown) => T[],
     params: Record<string, string>,
     failureText?: (failure: unknown) => string,
   ): Promise<T[]> {
@@ -179,12 +191,12 @@ export class OrganisatieService extends ApiBaseService {
       token,
       failureText,
     });
-    return Array.isArray(answer) ? (answer as T[]) : [];
+    return read(answer);
   }
 
   private hoofdlocatiesKvzRequest(): Promise<OrgHoofdlocatie[]> {
     const number = ++this.sent;
-    const answer = this.request<OrgHoofdlocatie>(ORGANISATIE_LIJSTEN.hoofdlocatiesKvz, {}).then((list) => {
+    const answer = this.request(ORGANISATIE_LIJSTEN.hoofdlocatiesKvz, readHoofdlocaties, {}).then((list) => {
       if (number > this.stored) {
         this.stored = number;
         this.cache.set(list);

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/http/wire-fields';
+
 /** One walkie-talkie channel as the back office lists it; `kanaal` 0 stands for no walkie-talkie at all. */
 export interface PortofoonKanaal {
   kanaal: number;
@@ -29,9 +31,6 @@ export function kanaalQuery(text: string | null | undefined): string {
   const typed = text ?? '';
   return typed.length === 0 ? '%' : typed.trim();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,3 +1,13 @@
+import {
+  WireRecord,
+  isRecord,
+  listOf,
+  numberField,
+  optionalNumber,
+  optionalText,
+  textField,
+  textList,
+} from '../../core/http/wire-fields';
 import { RolLid } from '../organisatie/organisatie-types';
 
 /** One task of a person in an area: a text, or an object whose `rol` holds the text. */
@@ -28,15 +38,21 @@ export interface Smoel {
   photoUrl?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const readTaak = (taak: unknown): SmoelTaak | undefined => {
   if (typeof taak === 'string') {
     return taak;
   }
   return isRecord(taak) && typeof taak['rol'] === 'string' ? { rol: taak['rol'] } : undefined;
 };
+
+const readGebied = (gebied: WireRecord): SmoelGebied => ({
+  naam: textField(gebied['naam']),
+  taken: Array.isArray(gebied['taken'])
+    ? gebied['taken'].map(readTaak).filter((taak) => taak !== undefined)
+    : [],
+});
+
+const readGebiedenList = listOf(readGebied);
 
 /**
  * A person's areas from what the server gives: a list, or the JSON text of one. Anything else, also a
@@ -51,16 +67,20 @@ export function readGebieden(value: unknown): SmoelGebied[] {
       return [];
     }
   }
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list.filter(isRecord).map((gebied) => ({
-    naam: typeof gebied['naam'] === 'string' ? gebied['naam'] : '',
-    taken: Array.isArray(gebied['taken'])
-      ? gebied['taken'].map(readTaak).filter((taak) => taak !== undefined)
-      : [],
-  }));
+  return readGebiedenList(list);
 }
+
+/** The face book's search answer: the people of the right form, each field of its own type. */
+export const readSmoelen = listOf<Smoel>((entry) => ({
+  id: numberField(entry['id']),
+  naam: textField(entry['naam']),
+  imageID: optionalNumber(entry['imageID']),
+  telefoon1: optionalText(entry['telefoon1']),
+  email: optionalText(entry['email']),
+  porto: optionalText(entry['porto']),
+  afdelingen: textList(entry['afdelingen']),
+  gebieden: readGebieden(entry['gebieden']),
+}));
 
 /** The text of a task: the entry itself when it is a text, else its `rol`. It is server HTML. */
 export const taakTekst = (taak: SmoelTaak): string => (typeof taak === 'string' ? taak : (taak.rol ?? ''));

@@ -4,13 +4,14 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
+import { readGebruikers } from '../organisatie/organisatie-answers';
 import { Gebruiker } from '../organisatie/organisatie-types';
-import { Smoel } from '../smoeldetails/smoel';
+import { Smoel, readSmoelen } from '../smoeldetails/smoel';
 
 /**
  * The two person searches of the back office: the face book's (colleagues with their departments) and
  * the administrators' (any person, by name). Both send the query as typed and resolve with a list (an answer
- * that is not a list counts as none). They reject with the token's refusal, with `NOT_LOGGED_IN_TEXT` for an
+ * that is not a list counts as none; only entries of the right form are kept, each field of its own type). They reject with the token's refusal, with `NOT_LOGGED_IN_TEXT` for an
  * empty token (nothing is sent then), or with the short failure rule: these pages show the status line, not
  * the server's body.
  */
@@ -20,15 +21,15 @@ export class SmoelZoekService extends ApiBaseService {
 
   /** The face book: colleagues whose name holds the query. */
   zoek(query: string): Promise<Smoel[]> {
-    return this.search<Smoel>(BACKOFFICE_PATHS.zoekSmoelenboek, query);
+    return this.search(BACKOFFICE_PATHS.zoekSmoelenboek, query, readSmoelen);
   }
 
   /** Any person whose name holds the query; the back office answers administrators only. */
   zoekSmoel(query: string): Promise<Gebruiker[]> {
-    return this.search<Gebruiker>(BACKOFFICE_PATHS.zoekSmoel, query);
+    return this.search(BACKOFFICE_PATHS.zoekSmoel, query, readGebruikers);
   }
 
-  private async search<T>(path: string, query: string): Promise<T[]> {
+  private async search<T>(path: string, query: string, read: (answer: unknown) => T[]): Promise<T[]> {
     const token = await this.user.requireAccessToken();
     const answer = await this.getFromHost<unknown>(
       path,
@@ -36,6 +37,6 @@ export class SmoelZoekService extends ApiBaseService {
       // Typed text: a "+" stays a plus, not a blank.
       { token, failureText: shortFailureText, paramCodec: STRICT_PARAM_CODEC },
     );
-    return Array.isArray(answer) ? (answer as T[]) : [];
+    return read(answer);
   }
 }
