@@ -27,6 +27,7 @@ import { DocumentService } from '../documents/document.service';
 import { Portefeuille } from '../documents/document-types';
 import { loadsOverview } from '../documents/search-pattern';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 
 defineSearchbar();
@@ -48,6 +49,7 @@ export const NO_DOCUMENTS_TEXT = 'Geen documenten gevonden';
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -12,6 +12,8 @@ import { routeParam } from '../../shared/route-param';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { DocumentService } from '../documents/document.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { plainName } from '../staff-frame/plain-name';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { AfdelingRow, afdelingRows } from './afdeling-rows';
 
 export const NO_INFORMATION_TEXT = 'Geen informatie beschikbaar';
@@ -29,6 +31,7 @@ export const NO_INFORMATION_TEXT = 'Geen informatie beschikbaar';
     IonIcon,
     PageHeaderComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './infoboek2.page.html',
   styleUrl: './infoboek2.page.scss',
@@ -47,7 +50,7 @@ export class Infoboek2Page {
   readonly topAfdelingen = computed(() => afdelingRows(this.portefeuille()));
   readonly title = computed(() => {
     const portefeuille = this.portefeuille();
-    return portefeuille ? `Infoboek ${portefeuille.portefeuilleNaam}` : 'Infoboek';
+    return portefeuille ? `Infoboek ${plainName(portefeuille.portefeuilleNaam)}` : 'Infoboek';
   });
   readonly noInformationText = NO_INFORMATION_TEXT;
 

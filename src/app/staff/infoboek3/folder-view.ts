@@ -1,4 +1,5 @@
 import { PortefeuilleAfdeling } from '../documents/document-types';
+import { plainName } from '../staff-frame/plain-name';
 
 /** The department's folders, only on the department's own page: entries with a folder name, as they come. */
 export function folderRows(
@@ -10,7 +11,7 @@ export function folderRows(
 
 /** The folder's name on a folder's page, else the department's name; empty when the department is unknown. */
 export function folderPageTitle(afdelingen: readonly PortefeuilleAfdeling[], folderName: string): string {
-  return folderName || (afdelingen[0]?.afdelingNaam ?? '');
+  return plainName(folderName || afdelingen[0]?.afdelingNaam);
 }
 
 /**

@@ -24,6 +24,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { DocumentService } from '../documents/document.service';
 import { DocumentEntry, PortefeuilleAfdeling } from '../documents/document-types';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { folderPageTitle, folderRoute, folderRows } from './folder-view';
 
@@ -42,6 +43,7 @@ import { folderPageTitle, folderRoute, folderRows } from './folder-view';
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './infoboek3.page.html',
   styleUrl: './infoboek3.page.scss',

@@ -31,6 +31,8 @@ import { DocumentService, NO_DOCUMENT_TEXT } from '../documents/document.service
 import { InfoDocument } from '../documents/document-types';
 import { safeFileName } from '../documents/safe-file-name';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { plainName } from '../staff-frame/plain-name';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 
@@ -64,6 +66,7 @@ let pagesOpened = 0;
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
     DynamicHtmlComponent,
   ],
   templateUrl: './infodocument.page.html',
@@ -81,7 +84,7 @@ export class InfodocumentPage implements OnInit {
   readonly loaded = signal(false);
   private readonly loadFailure = signal<string | null>(null);
   /** After a failed call the card tells why, instead of waiting for ever. */
-  readonly heading = computed(() => this.loadFailure() ?? this.document().naam);
+  readonly heading = computed(() => this.loadFailure() ?? plainName(this.document().naam));
   readonly updatedMs = computed(() => dateValueMs(this.document().dtmUpdate));
   readonly waiting = signal(true);
   readonly message = signal<string | null>(null);

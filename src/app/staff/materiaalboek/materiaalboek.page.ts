@@ -25,10 +25,12 @@ import { routeParam } from '../../shared/route-param';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { Gebruiker, OrgHoofdlocatie } from '../organisatie/organisatie-types';
 import { staffFailureText } from '../staff-frame/staff-failure';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { BoekLijst } from './boek-lijst';
 import { BoekDoel, BoekRij, boekRijen, boekSoort, boekTitel, gebiedRoute, persoonRoute } from './boek-soort';
@@ -61,6 +63,7 @@ const ROW_HEIGHT = 56;
     WarningRowComponent,
     StaffFooterComponent,
     StaffSpinnerComponent,
+    PlainNamePipe,
   ],
   // Ionic's own segment elements: the segment's Angular wrapper is a form control and drags Angular's
   // forms into shared code.
@@ -76,6 +79,8 @@ export class MateriaalboekPage implements OnInit {
   private readonly soort = routeParam('soort');
 
   readonly rowHeight = ROW_HEIGHT;
+  /** An area's globe takes its colour, or the secondary one. */
+  readonly areaColour = areaColour;
   readonly boekSoort = computed(() => boekSoort(this.soort()));
   readonly title = computed(() => boekTitel(this.boekSoort()));
   readonly doel = signal<BoekDoel | undefined>(undefined);

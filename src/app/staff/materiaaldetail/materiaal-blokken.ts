@@ -1,5 +1,6 @@
 import { BestelCategorie, BestelStatus, Bestelling } from '../material/material-types';
 import { dagdeel } from '../material/material-dates';
+import { plainName } from '../staff-frame/plain-name';
 
 export const WACHT_PREFIX = '[Wacht op goedkeuring] ';
 
@@ -58,8 +59,8 @@ export function periode(bestelling: Bestelling, locale: string): string {
 export function materiaalBlokken(categorieen: readonly BestelCategorie[], locale: string): CategorieBlok[] {
   return categorieen.map((categorie) => ({
     kop: filled(categorie.subgroepNaam)
-      ? `${categorie.categorieNaam} / ${categorie.subgroepNaam}`
-      : categorie.categorieNaam,
+      ? `${plainName(categorie.categorieNaam)} / ${plainName(categorie.subgroepNaam)}`
+      : plainName(categorie.categorieNaam),
     bestellingen: (categorie.bestellingen ?? []).map((bestelling) => ({
       aantal: bestelling.aantal,
       klasse: getArtikelClass(bestelling.bestelstatus),

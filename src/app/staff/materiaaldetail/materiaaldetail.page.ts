@@ -11,6 +11,7 @@ import { MaterialService } from '../material/material.service';
 import { BestelCategorie } from '../material/material-types';
 import { targetOrders } from '../material/target-orders';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { materiaalBlokken } from './materiaal-blokken';
 
@@ -28,6 +29,7 @@ import { materiaalBlokken } from './materiaal-blokken';
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
     DynamicHtmlComponent,
   ],
   templateUrl: './materiaaldetail.page.html',

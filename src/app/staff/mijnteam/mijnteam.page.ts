@@ -34,6 +34,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { Gebruiker, TeamRegel } from '../organisatie/organisatie-types';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
@@ -69,6 +70,7 @@ type ZoekUitkomst = Gebruiker[] | null | { failure: unknown };
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

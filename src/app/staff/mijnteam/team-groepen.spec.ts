@@ -29,6 +29,11 @@ describe('the team groups', () => {
     expect(groep.rijen.map(({ eerste, tweede }) => [eerste, tweede])).toEqual([[eerste, tweede]]);
   });
 
+  it('show names as plain text, their tags removed', () => {
+    const [groep] = teamGroepen([regel('team', { deelportefeuilleNaam: 'Pers & <i>Media</i>' })]);
+    expect(groep.rijen[0].eerste).toBe('Pers & Media');
+  });
+
   it('keep the order team, afdeling, gebied, tent, rows in answer order, and leave other kinds out', () => {
     const teams = [
       regel('tent', { deelportefeuilleNaam: 'Magazijn' }),

@@ -1,5 +1,6 @@
 import { NavTarget } from '../../core/nav.service';
 import { TEAM_SOORTEN, TeamRegel, TeamSoort } from '../organisatie/organisatie-types';
+import { plainName } from '../staff-frame/plain-name';
 
 /** One row of a group: the entry and its two lines. */
 export interface TeamRij {
@@ -65,7 +66,11 @@ export function teamGroepen(teams: readonly TeamRegel[]): TeamGroep[] {
       icoon: vorm.icoon,
       rijen: teams
         .filter((regel) => regel.what === soort)
-        .map((regel) => ({ regel, eerste: vorm.eerste(regel) ?? '', tweede: vorm.tweede(regel) ?? '' })),
+        .map((regel) => ({
+          regel,
+          eerste: plainName(vorm.eerste(regel)),
+          tweede: plainName(vorm.tweede(regel)),
+        })),
     };
   });
 }

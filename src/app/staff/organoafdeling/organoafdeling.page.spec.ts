@@ -191,13 +191,14 @@ describe('OrganoafdelingPage', () => {
     expect(has('app-staff-spinner')).toBe(false);
   });
 
-  it('shows a heading with markup as text', async () => {
-    const { answer, element } = await open(route('1', '0', '<b>Hoofd</b><br/>terrein'));
-    await answer([]);
+  it('shows a heading and names with markup as plain text, their tags removed', async () => {
+    const { answer, element, rows } = await open(route('1', '0', '<b>Hoofd</b><br/>terrein'));
+    await answer([afdeling(29, 'Pers & <i>Media</i>')]);
     expect(headingOf(element.querySelector('ion-list-header'))).toEqual({
-      lines: ['<b>Hoofd</b>', 'terrein'],
+      lines: ['Hoofd', 'terrein'],
       markup: [],
     });
+    expect(rows()).toEqual(['Pers &amp; Media']);
   });
 
   it('clears the previous scope at new route parameters and drops its late answer', async () => {

@@ -18,6 +18,7 @@ import { afdelingNaam } from '../organisatie/afdeling-naam';
 import { areaColour } from '../organisatie/area-colour';
 import { Afdeling, OrgHoofdlocatie } from '../organisatie/organisatie-types';
 import { OrganisatieService } from '../organisatie/organisatie.service';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { staffFailureText } from '../staff-frame/staff-failure';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
@@ -44,6 +45,7 @@ export const NO_DEPARTMENTS_TEXT = 'Er zijn geen afdelingen gevonden';
     HeadingLinesComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './organoafdeling.page.html',
   styleUrl: './organoafdeling.page.scss',

@@ -137,7 +137,7 @@ describe('OrganoboekPage', () => {
       { id: 29, naam: 'Pers & <i>Media</i>' },
     ]);
     expect(spinning()).toBe(false);
-    expect(rows()).toEqual(['Licht/Geluid', 'Pers &amp; &lt;i&gt;Media&lt;/i&gt;']);
+    expect(rows()).toEqual(['Licht/Geluid', 'Pers &amp; Media']);
     expect(colours()).toEqual([SECONDARY_COLOUR, SECONDARY_COLOUR]);
     tap(0);
     expect(nav.forwards).toEqual([['/organorol', 11, 0, 0, 0, 'Overall<br/>Licht/Geluid']]);

@@ -25,6 +25,7 @@ import { PageHeaderComponent } from '../../shell/page-frame/page-header.componen
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { staffFailureText } from '../staff-frame/staff-failure';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
@@ -49,6 +50,7 @@ defineSegmentButton();
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   // Ionic's own segment elements: the segment's Angular wrapper is a form control and drags Angular's
   // forms into shared code.

@@ -140,13 +140,13 @@ describe('OrganorolPage', () => {
     expect(notice()).toBeNull();
   });
 
-  it('shows markup in the heading and in names as text', async () => {
+  it('shows the heading and names as plain text, their tags removed', async () => {
     const { answer, heading, leden } = await open(
       route('29', '0', '0', '0', 'Overall<br/>Pers & <i>Media</i>'),
     );
     await answer([groep('Medewerkers', lid(1, { smoelNaam: '<b>Jan</b>' }))]);
-    expect(heading()).toEqual({ lines: ['Overall', 'Pers & <i>Media</i>'], markup: [] });
-    expect(leden()[0].naam).toBe('<b>Jan</b>');
+    expect(heading()).toEqual({ lines: ['Overall', 'Pers & Media'], markup: [] });
+    expect(leden()[0].naam).toBe('Jan');
   });
 
   it.each([

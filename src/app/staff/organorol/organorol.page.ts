@@ -14,6 +14,7 @@ import { CachedImageComponent } from '../../shell/cached-image/cached-image.comp
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { OrganisatieService } from '../organisatie/organisatie.service';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { staffFailureText } from '../staff-frame/staff-failure';
@@ -41,6 +42,7 @@ export const NO_ROLES_TEXT = 'Er zijn geen rollen gevonden';
     HeadingLinesComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './organorol.page.html',
   styleUrl: './organorol.page.scss',

@@ -89,7 +89,7 @@ describe('OrganotentPage', () => {
     await answer([]);
     expect(element.querySelector('ion-title')?.textContent).toBe('Locaties');
     expect(headingOf(element.querySelector('ion-list-header'))).toEqual({
-      lines: ['Hoofd', '<i>terrein</i>'],
+      lines: ['Hoofd', 'terrein'],
       markup: [],
     });
     expect(element.querySelector('app-staff-footer')?.textContent).toContain('Vragen? Mail naar');

@@ -16,6 +16,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { areaColour } from '../organisatie/area-colour';
 import { OrgHoofdlocatie, OrgSublocatie } from '../organisatie/organisatie-types';
 import { OrganisatieService } from '../organisatie/organisatie.service';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { staffFailureText } from '../staff-frame/staff-failure';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
@@ -41,6 +42,7 @@ export const NO_LOCATIONS_TEXT = "Er zijn geen 'locaties' op dit gebied";
     HeadingLinesComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './organotent.page.html',
   styleUrl: './organotent.page.scss',

@@ -1,10 +1,11 @@
 import { BestelStatus, PlanningDatum, PlanningRegel } from '../material/material-types';
 import { dagdeelLang } from '../material/material-dates';
+import { plainName } from '../staff-frame/plain-name';
 
 const hasConfirmer = (regel: PlanningRegel): boolean =>
   regel.bevestigerID !== undefined && regel.bevestigerID !== null && Number(regel.bevestigerID) !== 0;
 
-const leverancier = (regel: PlanningRegel): string => 'leverancier: ' + (regel.leverancierNaam ?? '');
+const leverancier = (regel: PlanningRegel): string => 'leverancier: ' + plainName(regel.leverancierNaam);
 
 /** The second line of a row: who confirmed a delivery, else its supplier; a return must go back. */
 export function getAction(regel: PlanningRegel): string {
@@ -12,7 +13,7 @@ export function getAction(regel: PlanningRegel): string {
     return 'moet retour';
   }
   return hasConfirmer(regel)
-    ? 'Aanwezig, bevestigd door ' + (regel.bevestigerNaam ?? '')
+    ? 'Aanwezig, bevestigd door ' + plainName(regel.bevestigerNaam)
     : leverancier(regel);
 }
 

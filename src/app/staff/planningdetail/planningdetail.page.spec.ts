@@ -73,7 +73,7 @@ async function open(options: { besteller?: boolean; planning?: PlanningRegel[][]
 }
 
 describe('PlanningdetailPage', () => {
-  it('groups the rows under their day parts, the markup of a name as text, and boxes on deliveries', async () => {
+  it('groups the rows under their day parts, a name without its tags, and boxes on deliveries', async () => {
     const { element, rows } = await open();
     expect(Array.from(element.querySelectorAll('ion-item-divider'), (d) => d.textContent?.trim())).toEqual([
       'vrijdagmorgen 3 juni',
@@ -81,7 +81,7 @@ describe('PlanningdetailPage', () => {
     ]);
     expect(element.querySelector('ion-list-header')?.textContent).toBe('Bas Besteller');
     expect(rows()).toEqual([
-      ['Statafel <b>met hoes</b>', 'leverancier: Verhuur Oost', 'square-outline'],
+      ['Statafel met hoes', 'leverancier: Verhuur Oost', 'square-outline'],
       ['artikel 2', 'Aanwezig, bevestigd door Vera Volledig', 'checkbox-outline'],
       ['artikel 1', 'moet retour', 'geen'],
       ['artikel 3', 'leverancier: Licht BV', 'square-outline'],
@@ -112,10 +112,11 @@ describe('PlanningdetailPage', () => {
   });
 
   it('ticks a confirmed delivery with the server’s row, spinning meanwhile', async () => {
-    const { confirm, rows, draw, notice } = await open();
+    const { confirm, rows, draw, notice, questions } = await open();
     const request = await confirm(0, 'Ja, artikel is aanwezig');
+    expect(questions.opened[0].header).toBe('Statafel met hoes');
     expect(request.request.body).toEqual({ bestellingID: '1', confirmed: 'true' });
-    expect(rows()[0]).toEqual(['Statafel <b>met hoes</b>', 'leverancier: Verhuur Oost', 'spinner']);
+    expect(rows()[0]).toEqual(['Statafel met hoes', 'leverancier: Verhuur Oost', 'spinner']);
     request.flush(
       regel(1, {
         aantal: 4,
@@ -127,7 +128,7 @@ describe('PlanningdetailPage', () => {
     );
     await draw();
     expect(rows()[0]).toEqual([
-      'Statafel <b>met hoes</b>',
+      'Statafel met hoes',
       'Aanwezig, bevestigd door Bas Besteller',
       'checkbox-outline',
     ]);

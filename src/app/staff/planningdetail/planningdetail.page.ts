@@ -18,6 +18,8 @@ import { MaterialService } from '../material/material.service';
 import { PlanningDatum, PlanningRegel } from '../material/material-types';
 import { targetOrders } from '../material/target-orders';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { plainName } from '../staff-frame/plain-name';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { confirmQuestion, planningGroepen, withConfirmedRow } from './planning-rows';
 
@@ -42,6 +44,7 @@ import { confirmQuestion, planningGroepen, withConfirmedRow } from './planning-r
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   templateUrl: './planningdetail.page.html',
   styleUrl: './planningdetail.page.scss',
@@ -84,7 +87,7 @@ export class PlanningdetailPage {
     const question = confirmQuestion(regel);
     try {
       const dialog = await this.questions.create({
-        header: regel.artikelNaam,
+        header: plainName(regel.artikelNaam),
         message: question.message,
         buttons: [
           {

@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/http/wire-fields';
+import { plainName } from '../staff-frame/plain-name';
 
 /** One walkie-talkie channel as the back office lists it; `kanaal` 0 stands for no walkie-talkie at all. */
 export interface PortofoonKanaal {
@@ -56,5 +57,5 @@ export function kanaalLijst(found: PortofoonKanaal[]): KanaalLijst {
 export function kanaalText(kanaal: PortofoonKanaal): string {
   return kanaal.kanaal === 0
     ? 'Ik heb geen portofoon'
-    : `${kanaal.kanaal} ${kanaal.naam} (${kanaal.categorie})`;
+    : `${kanaal.kanaal} ${plainName(kanaal.naam)} (${plainName(kanaal.categorie)})`;
 }

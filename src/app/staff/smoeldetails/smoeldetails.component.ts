@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { Smoel, taakTekst } from './smoel';
 
 /**
@@ -23,6 +24,7 @@ import { Smoel, taakTekst } from './smoel';
     CachedImageComponent,
     DynamicHtmlComponent,
     FaIconComponent,
+    PlainNamePipe,
   ],
   templateUrl: './smoeldetails.component.html',
   styleUrl: './smoeldetails.component.scss',

@@ -259,7 +259,7 @@ describe('the volunteer card', () => {
       }),
     );
     expect(element.querySelector('.afdelingen')).toBeNull();
-    expect(text('.gebied h3')).toEqual(['Hoofdterrein', 'Camping <i>Noord</i>']);
+    expect(text('.gebied h3')).toEqual(['Hoofdterrein', 'Camping Noord']);
     expect(text('.gebied .taak')).toEqual(['Teamleider EHBO', 'Ronde vrijdag', 'Receptie']);
     expect(element.querySelector('.taak b')?.textContent).toBe('vrijdag');
     expect(element.querySelector('.taak script')).toBeNull();

@@ -169,6 +169,7 @@ describe('SmoelenboekPage', () => {
   it.each([
     [['EHBO'], 'EHBO'],
     [['EHBO', 'Licht/Geluid'], 'EHBO / Licht/Geluid'],
+    [['Pers & <i>Media</i>'], 'Pers & Media'],
     [[], ''],
     [undefined, ''],
   ])('writes the departments %j as "%s"', (afdelingen, regel) => {

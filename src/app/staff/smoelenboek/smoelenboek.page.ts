@@ -30,6 +30,8 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { Smoel } from '../smoeldetails/smoel';
 import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { plainName } from '../staff-frame/plain-name';
+import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 
@@ -42,9 +44,8 @@ const MIN_ZOEK = 3;
 /** A search's outcome: the people found, a failure, or nothing (the search was called off). */
 type ZoekUitkomst = Smoel[] | { failure: unknown } | null;
 
-/** The departments of a row as one line. */
-export const afdelingenRegel = (smoel: Smoel): string =>
-  Array.isArray(smoel.afdelingen) ? smoel.afdelingen.join(' / ') : '';
+/** The departments of a row as one line of names. */
+export const afdelingenRegel = (smoel: Smoel): string => (smoel.afdelingen ?? []).map(plainName).join(' / ');
 
 /** Searching the face book for colleagues, and the card of the one tapped. */
 @Component({
@@ -63,6 +64,7 @@ export const afdelingenRegel = (smoel: Smoel): string =>
     WarningRowComponent,
     StaffSpinnerComponent,
     StaffFooterComponent,
+    PlainNamePipe,
   ],
   // Ionic's own search bar element, as on the search page: its Angular wrapper would drag shared code along.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

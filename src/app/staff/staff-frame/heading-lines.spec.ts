@@ -10,14 +10,14 @@ describe('the lines of a heading', () => {
     ['Hoofdterrein<br/>Grote tent<br/>EHBO', ['Hoofdterrein', 'Grote tent', 'EHBO']],
     ['Teamleiding<br>Licht', ['Teamleiding', 'Licht']],
     ['Teamleiding<BR />Licht', ['Teamleiding', 'Licht']],
-    ['Pers & <i>Media</i>', ['Pers & <i>Media</i>']],
+    ['Overall<br/>Pers & <i>Media</i>', ['Overall', 'Pers & Media']],
     ['', ['']],
     [null, ['']],
   ])('of %j are %j', (text, lines) => {
     expect(headingLines(text)).toEqual(lines);
   });
 
-  it('are drawn as text with a line break between them, markup and all', () => {
+  it('are drawn as text with a line break between them, their tags removed', () => {
     @Component({ imports: [HeadingLinesComponent], template: '<app-heading-lines [text]="text" />' })
     class Host {
       text = 'Overall<br/><img src=x onerror=alert(1)>Pers & <i>Media</i>';
@@ -25,7 +25,7 @@ describe('the lines of a heading', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     expect(headingOf(fixture.nativeElement as HTMLElement)).toEqual({
-      lines: ['Overall', '<img src=x onerror=alert(1)>Pers & <i>Media</i>'],
+      lines: ['Overall', 'Pers & Media'],
       markup: [],
     });
   });
