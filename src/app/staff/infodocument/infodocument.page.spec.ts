@@ -40,6 +40,8 @@ async function openPage(testbed: Testbed, document: object | null = plan()) {
   const page = fixture.componentInstance;
   const notice = () => element.querySelector('app-warning-row.message')?.textContent?.trim() ?? null;
   const heading = () => element.querySelector('ion-card-title')?.textContent?.trim();
+  /** Whether the heading is written with a capital for every word. */
+  const capitalized = () => element.querySelector('ion-card-title')?.classList.contains('capitalized');
   /** Taps "Open bijlage" and gives the server's address when the page asks for it. */
   const tap = async (link: string | null = LINK) => {
     const tapped = page.onDownloadClick();
@@ -49,7 +51,7 @@ async function openPage(testbed: Testbed, document: object | null = plan()) {
     await draw();
     return tapped;
   };
-  return { fixture, element, page, draw, notice, heading, tap };
+  return { fixture, element, page, draw, notice, heading, capitalized, tap };
 }
 
 async function open(options: { platform?: 'ios' | 'android'; document?: object | null } = {}) {
@@ -81,6 +83,15 @@ describe('InfodocumentPage', () => {
     expect(element.querySelector('app-staff-spinner')).toBeNull();
   });
 
+  it('writes the title of a document with capitals, its tags removed', async () => {
+    const { heading, capitalized, element } = await open({
+      document: plan({ naam: 'ontruimingsplan <b>hoofdveld</b>' }),
+    });
+    expect(heading()).toBe('ontruimingsplan hoofdveld');
+    expect(capitalized()).toBe(true);
+    expect(getComputedStyle(element.querySelector('ion-card-title')!).textTransform).toBe('capitalize');
+  });
+
   it('shows no "Open bijlage" for a document without attachment, and an empty file name', async () => {
     const { element } = await open({
       document: plan({ heeftBestand: false, bestandsNaam: undefined, omschrijving: '' }),
@@ -92,11 +103,13 @@ describe('InfodocumentPage', () => {
 
   it('shows a failed document call in the notice and in the card, not "Wordt opgehaald..."', async () => {
     const testbed = setUp();
-    const { notice, heading, element, draw } = await openPage(testbed, null);
+    const { notice, heading, capitalized, element, draw } = await openPage(testbed, null);
+    expect(capitalized()).toBe(false);
     (await testbed.request('get')).flush(null, { status: 404, statusText: 'Not Found' });
     await draw();
     expect(notice()).toBe('404 (status Not Found)');
     expect(heading()).toBe('404 (status Not Found)');
+    expect(capitalized()).toBe(false);
     expect(element.querySelector('.bijlage')).toBeNull();
     expect(element.querySelector('app-staff-spinner')).toBeNull();
   });
