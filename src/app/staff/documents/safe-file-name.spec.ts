@@ -12,15 +12,33 @@ describe('the file name of an attachment', () => {
     ['..', 'bijlage-7'],
     ['  .verborgen.pdf. ', 'verborgen.pdf'],
     ['dir/', 'bijlage-7'],
+    ['rapport\u202efdp.exe', 'rapportfdp.exe'],
+    ['\u2066plan\u2069\u200e.pdf\u200f', 'plan.pdf'],
+    ['\u202a\u202b\u202c\u202d', 'bijlage-7'],
     ['', 'bijlage-7'],
     [undefined, 'bijlage-7'],
   ])('makes %j into %j', (name, wanted) => {
     expect(safeFileName(name, 7)).toBe(wanted);
   });
 
-  it('cuts a very long name and keeps its extension', () => {
-    const name = safeFileName('x'.repeat(300) + '.pdf', 7);
-    expect(name).toHaveLength(100);
-    expect(name.endsWith('x.pdf')).toBe(true);
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['letters of one byte', 'x'.repeat(300), 'x'],
+    ['letters of two bytes', 'é'.repeat(200), 'é'],
+    ['signs of three bytes', '€'.repeat(100), '€'],
+    ['signs of four bytes (two UTF-16 units)', '😀'.repeat(100), '😀'],
+  ])('cuts a long name of %s to at most 255 bytes and keeps its extension', (_, stem, last) => {
+    const name = safeFileName(stem + '.pdf', 7);
+    expect(bytes(name)).toBeLessThanOrEqual(255);
+    expect(bytes(name)).toBeGreaterThan(255 - bytes(last));
+    // The cut falls before the extension, so a whole last character there is a cut between characters.
+    expect(name.endsWith(last + '.pdf')).toBe(true);
+  });
+
+  it('keeps a name of exactly 255 bytes whole', () => {
+    const name = 'é'.repeat(125) + 'a.pdf';
+    expect(bytes(name)).toBe(255);
+    expect(safeFileName(name, 7)).toBe(name);
   });
 });
