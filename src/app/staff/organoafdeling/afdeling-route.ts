@@ -36,9 +36,14 @@ export const tentenTarget = (hlID: number, whereNaam: string): NavTarget => [
 ];
 
 /**
- * Whether the page leads on to the area's locations: only for an area that the back office's main-location
- * list knows with at least one location.
+ * Whether the page leads on to the area's locations: for an area that the back office's main-location
+ * list knows with at least one location. Without that list (its request failed) nothing is known, and the
+ * way stays open: the tents page tells what it finds.
  */
-export function heeftTenten(hlID: number, gebied: OrgHoofdlocatie | undefined): boolean {
-  return hlID > 0 && (gebied?.sublocaties ?? 0) > 0;
+export function heeftTenten(
+  hlID: number,
+  gebied: OrgHoofdlocatie | undefined,
+  gebiedenOnbekend = false,
+): boolean {
+  return hlID > 0 && (gebiedenOnbekend || (gebied?.sublocaties ?? 0) > 0);
 }

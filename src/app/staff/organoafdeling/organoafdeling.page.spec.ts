@@ -106,6 +106,13 @@ describe('the routes of the departments page', () => {
   ])('show the way to the locations for %s: %s', (_, hlID, found, shown) => {
     expect(heeftTenten(hlID, found)).toBe(shown);
   });
+
+  it.each([
+    ['an area', 4, true],
+    ['a location', 0, false],
+  ])('show the way to the locations of %s when the main-location list failed: %s', (_, hlID, shown) => {
+    expect(heeftTenten(hlID, undefined, true)).toBe(shown);
+  });
 });
 
 describe('OrganoafdelingPage', () => {
@@ -141,7 +148,6 @@ describe('OrganoafdelingPage', () => {
   it.each<[string, OrgHoofdlocatie[] | 'fails']>([
     ['has no locations', [gebied(1, { sublocaties: 0 })]],
     ['is missing from the main-location list', [gebied(2)]],
-    ['comes with a main-location list that fails', 'fails'],
   ])('shows no tents block for an area that %s', async (_, gebieden) => {
     const { answer, rows, tentenBlock, alerts, notice } = await open();
     await answer([afdeling(16)], gebieden);
@@ -151,11 +157,22 @@ describe('OrganoafdelingPage', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it('shows the departments in the secondary colour when the area is not known', async () => {
-    const { answer, colours } = await open();
-    await answer([afdeling(16)], 'fails');
-    expect(colours()).toEqual([SECONDARY_COLOUR]);
-  });
+  it.each([
+    ['with departments', [afdeling(16)], ['Afdeling 16']],
+    ['without departments', [], []],
+  ])(
+    'shows a failed main-location list %s: its text, the rows in the secondary colour, the way to the locations',
+    async (_, afdelingen, shown) => {
+      const { answer, rows, colours, notice, tentenBlock, alerts } = await open();
+      await answer(afdelingen, 'fails');
+      expect(notice()).toBe('Lijst kapot');
+      expect(rows()).toEqual(shown);
+      expect(colours().every((colour) => colour === SECONDARY_COLOUR)).toBe(true);
+      // Whether the area has locations is not known: the way stays open, the tents page tells.
+      expect(tentenBlock()).toBe(true);
+      expect(alerts.shown).toEqual([]);
+    },
+  );
 
   it('uses the secondary colour for an area without a colour of its own', async () => {
     const { answer, colours } = await open(route('5', '0', 'Servicepunt'));

@@ -59,11 +59,15 @@ export class OrganoafdelingPage {
   readonly scope = signal<AfdelingScope | null>(null);
   readonly items = signal<Afdeling[]>([]);
   readonly hoofdlocatie = signal<OrgHoofdlocatie | undefined>(undefined);
+  /** The main-location list failed: the area's colour and locations are not known. */
+  private readonly gebiedenOnbekend = signal(false);
   readonly waiting = signal(false);
   readonly message = signal<string | null>(null);
   readonly isGebied = computed(() => (this.scope()?.hlID ?? 0) > 0);
   readonly colour = computed(() => areaColour(this.hoofdlocatie()));
-  readonly hasTenten = computed(() => heeftTenten(this.scope()?.hlID ?? 0, this.hoofdlocatie()));
+  readonly hasTenten = computed(() =>
+    heeftTenten(this.scope()?.hlID ?? 0, this.hoofdlocatie(), this.gebiedenOnbekend()),
+  );
   readonly afdelingNaam = afdelingNaam;
   /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
   private readonly loads = new LatestLoad(this.waiting);
@@ -94,23 +98,31 @@ export class OrganoafdelingPage {
     this.scope.set(scope);
     this.items.set([]);
     this.hoofdlocatie.set(undefined);
+    this.gebiedenOnbekend.set(false);
     this.message.set(null);
     if (!scope) {
       this.loads.stop();
       this.message.set(NO_DEPARTMENTS_TEXT);
       return;
     }
-    // The main-location list only colours the rows and tells whether the area has locations: without it
-    // the departments still show. Asked first, it is also the service's cache fill, with no alert of its own.
-    const gebieden = this.organisatie.getHoofdlocatiesKVZ().catch(() => []);
+    // The main-location list only colours the rows and tells whether the area has locations: when it fails
+    // the departments still show, under its failure. Asked first, it is also the service's cache fill, which
+    // raises no alert of its own.
+    const gebieden = this.organisatie.getHoofdlocatiesKVZ().then(
+      () => null,
+      (failure: unknown) => ({ failure }),
+    );
     await this.loads.start(
       () =>
         Promise.all([this.organisatie.getAfdelingenVoorAllesGebiedOfTent(scope.hlID, scope.slID), gebieden]),
-      ([afdelingen]) => {
+      ([afdelingen, gebiedenFout]) => {
         const gebied = scope.hlID ? this.organisatie.findHoofdlocatie(scope.hlID) : undefined;
         this.items.set(afdelingen);
         this.hoofdlocatie.set(gebied);
-        if (afdelingen.length === 0) {
+        this.gebiedenOnbekend.set(gebiedenFout !== null);
+        if (gebiedenFout) {
+          this.message.set(staffFailureText(this.user, gebiedenFout.failure));
+        } else if (afdelingen.length === 0) {
           this.message.set(NO_DEPARTMENTS_TEXT);
         }
       },
