@@ -11,8 +11,8 @@ const LIJST: Record<Keuze, string> = {
   tent: 'sublocatielijst',
 };
 
-async function open(options: { offline?: boolean } = {}) {
-  const world = setUpOrgano();
+async function open(options: { offline?: boolean; token?: string } = {}) {
+  const world = setUpOrgano({ token: options.token });
   if (options.offline) {
     world.network.setType('none');
   }
@@ -91,19 +91,21 @@ describe('the choices of the organisation book', () => {
 });
 
 describe('OrganoboekPage', () => {
-  it('opens with the three choices, none chosen and nothing asked', async () => {
-    const { element, rows, requests, divider } = await open();
+  it('opens with the three choices on the first one, and asks for its list only', async () => {
+    const { element, rows, requests, divider, answerTo } = await open();
     expect(Array.from(element.querySelectorAll('ion-segment-button ion-label'), labelText)).toEqual([
       'OVERALL',
       'GEBIEDEN',
       'LOCATIES',
     ]);
-    expect(element.querySelector('ion-segment')?.getAttribute('color')).toBe('dark');
-    expect(rows()).toEqual([]);
-    expect(divider()).toBeNull();
-    for (const lijst of Object.values(LIJST)) {
-      expect(requests(lijst)).toEqual([]);
-    }
+    const segment = element.querySelector('ion-segment') as HTMLElement & { value?: string };
+    expect(segment.getAttribute('color')).toBe('dark');
+    expect(segment.value).toBe('overal');
+    expect(divider()).toBe('Voor de hele conferentie');
+    expect(requests(LIJST.gebied)).toEqual([]);
+    expect(requests(LIJST.tent)).toEqual([]);
+    await answerTo('overal', [{ id: 11, naam: 'Licht/Geluid' }]);
+    expect(rows()).toEqual(['Licht/Geluid']);
     expect(element.querySelector('ion-title')?.textContent).toBe('Organisatieboek');
     expect(element.querySelector('app-staff-footer')?.textContent).toContain(
       'Vragen? Mail naar info@varnhoek.test',
@@ -229,9 +231,7 @@ describe('OrganoboekPage', () => {
   });
 
   it('ends the session when nobody is logged in any more', async () => {
-    const { choose, user, alerts, requests, draw } = await open();
-    user.token = '';
-    await choose('overal');
+    const { user, alerts, requests, draw } = await open({ token: '' });
     await vi.waitFor(() => expect(alerts.shown).toEqual(['Je bent niet (meer) aangemeld.']));
     await draw();
     expect(user.afmeldingen).toBe(1);

@@ -66,7 +66,7 @@ export class OrganoboekPage implements OnInit {
   private readonly user = inject(UserService);
 
   readonly keuzes = KEUZE_VOLGORDE.map((keuze) => ({ keuze, tekst: KEUZES[keuze].tekst }));
-  /** The chosen list; none until the user picks one. */
+  /** The chosen list; the first one once the page found a connection. */
   readonly where = signal<Keuze | null>(null);
   /** The lists fetched on this page, also empty ones; a failed one is absent and fetched again. */
   private readonly lijsten = signal<Partial<Record<Keuze, BoekRij[]>>>({});
@@ -133,10 +133,15 @@ export class OrganoboekPage implements OnInit {
     }
   }
 
+  /** The page opens on its first list, so that it never stands empty with nothing chosen. */
   private async open(): Promise<void> {
-    if (await opensOffline(this.network)) {
+    const offline = await opensOffline(this.network);
+    if (offline) {
       this.message.set(NO_INTERNET_TEXT);
     }
     this.opened.set(true);
+    if (!offline) {
+      await this.choose(KEUZE_VOLGORDE[0]);
+    }
   }
 }
