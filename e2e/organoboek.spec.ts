@@ -20,12 +20,11 @@ const choose = (page: Page, segment: string) =>
   boek(page).locator('ion-segment-button', { hasText: segment }).click();
 
 test.describe('the organisation book', () => {
-  test('OVERALL leads to a department’s roles, whose member’s card opens with one request', async ({
+  test('opens on OVERALL, which leads to a department’s roles, whose member’s card opens with one request', async ({
     page,
   }) => {
     await openOrganoboek(page);
-    await expect(boek(page).locator('ion-item.rij')).toHaveCount(0);
-    await choose(page, 'OVERALL');
+    await expect(boek(page).locator('ion-segment-button.segment-button-checked')).toHaveText('OVERALL');
     await expect(boek(page).locator('.overal-divider')).toHaveText('Voor de hele conferentie');
     await boek(page).locator('ion-item.rij', { hasText: 'Licht/Geluid' }).click();
 
@@ -151,14 +150,13 @@ test.describe('the organisation book', () => {
     expect(await backoffice.requests('/api/organisatie/hoofdlocatielijst')).toHaveLength(1);
   });
 
-  test('a department whose name holds markup shows it as text', async ({ page }) => {
+  test('a department whose name holds markup shows it as plain text, without its tags', async ({ page }) => {
     await openOrganoboek(page);
-    await choose(page, 'OVERALL');
-    const row = boek(page).locator('ion-item.rij', { hasText: 'Pers & <i>Media</i>' });
-    await expect(row).toBeVisible();
+    const row = boek(page).locator('ion-item.rij', { hasText: 'Pers & Media' });
+    await expect(row.locator('.naam')).toHaveText('Pers & Media');
     await expect(row.locator('i')).toHaveCount(0);
     await row.click();
-    expect(await heading(rollen(page)).innerText()).toBe('Overall\nPers & <i>Media</i>');
+    expect(await heading(rollen(page)).innerText()).toBe('Overall\nPers & Media');
     await expect(heading(rollen(page)).locator('i')).toHaveCount(0);
     await expect(rollen(page).locator('ion-item.lid').first()).toBeVisible();
   });
@@ -200,6 +198,29 @@ test.describe('the organisation book', () => {
     expect(asked.map((request) => request.query)).toEqual([
       { deelPortefeuilleID: '11', hoofdlocatieID: '1', sublocatieID: '0', deelportefeuilleTaakID: '0' },
     ]);
+  });
+
+  test('a failed main-location list on the first page of the run shows, and the departments and locations stay', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, { path: '/logon' });
+    const logon = page.locator('app-logon');
+    await submitLogon(logon, 'smoelenboek@varnhoek.nl');
+    await expect(logon.getByRole('button', { name: 'Terug naar startpagina' })).toBeVisible();
+    await backoffice.fault({ path: '/api/organisatie/hoofdlocatieskvz', mode: 'status500', times: 1 });
+    // Opened straight from its address, the departments page is the first to ask for the main locations.
+    await page.goto('/organoafdeling/1/0/Hoofdterrein');
+
+    await expect(afdelingen(page).locator('app-warning-row.message')).toHaveText(
+      'Er is een fout opgetreden in de voorbeeldserver.',
+    );
+    await expect(afdelingen(page).locator('ion-item.afdeling', { hasText: 'Licht/Geluid' })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await afdelingen(page).locator('ion-item.tenten', { hasText: 'Ga naar de locaties' }).click();
+    await expect(tenten(page).locator('ion-item.tent', { hasText: 'Grote tent' })).toBeVisible();
+    expect(consoleErrors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    consoleErrors.length = 0;
   });
 
   test('failures of the back office show their texts', async ({ page, consoleErrors }) => {

@@ -61,6 +61,39 @@ test.describe('the face book', () => {
     );
   });
 
+  test('draws the people of an answer of the wrong shape, names as plain text, never "[object Object]"', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/smoelenboek\/zoek\?/, async (route) => {
+      const response = await route.fetch();
+      const [first, second] = await response.json();
+      const wrong = {
+        ...first,
+        naam: { tekst: first.naam },
+        afdelingen: 'EHBO',
+        telefoon1: 612345678,
+        imageID: 'x',
+      };
+      const marked = { ...second, afdelingen: ['Pers & <i>Media</i>', 42, { naam: 'EHBO' }] };
+      await route.fulfill({ response, json: [null, 7, 'tekst', wrong, marked] });
+    });
+    await openSmoelenboek(page);
+    await smoelenboek(page).locator('ion-searchbar input').fill('jan');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(1).locator('.afdelingen')).toHaveText('Pers & Media');
+    await expect(rows(page).first().locator('app-cached-image img')).toHaveAttribute(
+      'src',
+      /assets\/icon\/geenfoto\.jpg$/,
+    );
+    await expect(smoelenboek(page).locator('ion-content')).not.toContainText('[object Object]');
+
+    // The card of the record with the wrong fields opens too: what was no text is unknown.
+    await rows(page).first().click();
+    const card = page.locator('app-smoeldetails');
+    await expect(card.locator('.telefoon')).toHaveText('onbekend');
+    await expect(card).not.toContainText('[object Object]');
+  });
+
   test('without a login the page logs out and shows the logon page', async ({ page }) => {
     await openApp(page, { path: '/smoelenboek' });
     await expect(page).toHaveURL(/\/logon$/);

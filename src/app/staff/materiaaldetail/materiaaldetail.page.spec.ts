@@ -94,6 +94,36 @@ describe('MateriaaldetailPage', () => {
     expect(element.querySelectorAll('.bestelling')[2].querySelector('.naam b')?.textContent).toBe('met hoes');
   });
 
+  it('draws the orders of an answer of the wrong shape, and never "[object Object]"', async () => {
+    const { awaitRequests, draw, blocks, element } = await open();
+    (await awaitRequests(LIST))[0].flush([
+      null,
+      7,
+      { categorieNaam: { naam: 'Licht' }, subgroepNaam: 12, bestellingen: 'x' },
+      categorie('Meubilair', [
+        { aantal: '2', artikelNaam: { naam: 'Tafel' }, ingebruikname: {}, toelichting: ['bij de ingang'] },
+        bestelling({ aantal: 3, artikelNaam: 'Bank' }),
+      ] as never),
+    ]);
+    await draw();
+    expect(Array.from(element.querySelectorAll('.kop'), (kop) => kop.textContent)).toEqual(['', 'Meubilair']);
+    expect(blocks()).toEqual([
+      {
+        klasse: 'inafwachting',
+        artikel: ' [Wacht op goedkeuring]',
+        periode: 'datum onbekend t/m ',
+        toelichting: null,
+      },
+      {
+        klasse: 'goedgekeurd',
+        artikel: '3 Bank',
+        periode: 'vr-mo 3 juni t/m zo-av 5 juni',
+        toelichting: null,
+      },
+    ]);
+    expect(element.textContent).not.toContain('[object Object]');
+  });
+
   it('renders an article’s markup without running any of it', async () => {
     const { awaitRequests, draw, element } = await open();
     (await awaitRequests(LIST))[0].flush([
