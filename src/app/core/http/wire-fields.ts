@@ -33,6 +33,17 @@ export const dateField = (value: unknown): string | number | undefined =>
 export const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
+/** How to read each field of a record; every field of the record has its reader, optional ones too. */
+export type FieldReaders<T> = { [Field in keyof T]-?: (value: unknown) => T[Field] };
+
+/** A reader of one entry: each field by its own reader; fields it does not name are left behind. */
+export const recordOf =
+  <T>(fields: FieldReaders<T>) =>
+  (entry: WireRecord): T =>
+    Object.fromEntries(
+      Object.entries<(value: unknown) => unknown>(fields).map(([field, read]) => [field, read(entry[field])]),
+    ) as T;
+
 /** A reader of a list answer: the entries that are objects, each read by `read`; anything but a list is empty. */
 export const listOf =
   <T>(read: (entry: WireRecord) => T) =>

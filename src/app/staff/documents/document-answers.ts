@@ -1,47 +1,43 @@
-import { WireRecord, dateField, isRecord, listOf, numberField, textField } from '../../core/http/wire-fields';
+import { dateField, isRecord, listOf, numberField, recordOf, textField } from '../../core/http/wire-fields';
 import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
 
-function readAfdeling(entry: WireRecord): PortefeuilleAfdeling {
-  const afdeling: PortefeuilleAfdeling = {
-    id: numberField(entry['id']),
-    afdelingNaam: textField(entry['afdelingNaam']),
-    documentCount: numberField(entry['documentCount']),
-  };
-  const folderName = textField(entry['folderName']);
-  return folderName ? { ...afdeling, folderName } : afdeling;
-}
-
-const readAfdelingen = listOf(readAfdeling);
+const flag = (value: unknown): boolean => value === true;
 
 /** The overview answer; anything but a list counts as empty, and so do `afdelingen` that are no list. */
-export const readPortefeuilles = listOf<Portefeuille>((portefeuille) => ({
-  portefeuilleID: numberField(portefeuille['portefeuilleID']),
-  portefeuilleNaam: textField(portefeuille['portefeuilleNaam']),
-  documentCount: numberField(portefeuille['documentCount']),
-  afdelingen: readAfdelingen(portefeuille['afdelingen']),
-}));
+export const readPortefeuilles = listOf(
+  recordOf<Portefeuille>({
+    portefeuilleID: numberField,
+    portefeuilleNaam: textField,
+    documentCount: numberField,
+    afdelingen: listOf(
+      recordOf<PortefeuilleAfdeling>({
+        id: numberField,
+        afdelingNaam: textField,
+        // The department's own entry has no folder.
+        folderName: (value) => textField(value) || undefined,
+        documentCount: numberField,
+      }),
+    ),
+  }),
+);
 
 /** A document list answer; anything but a list counts as empty. */
-export const readDocumentEntries = listOf<DocumentEntry>((entry) => ({
-  id: numberField(entry['id']),
-  naam: textField(entry['naam']),
-}));
+export const readDocumentEntries = listOf(recordOf<DocumentEntry>({ id: numberField, naam: textField }));
+
+const readDocument = recordOf<InfoDocument>({
+  id: numberField,
+  naam: textField,
+  omschrijving: textField,
+  openbaar: flag,
+  contentType: textField,
+  dtmUpdate: dateField,
+  dtmUpload: dateField,
+  lastUser: textField,
+  heeftBestand: flag,
+  bestandsNaam: textField,
+});
 
 /** A document answer; null when the server sent no record (it answers null for an unknown id). */
 export function readInfoDocument(answer: unknown): InfoDocument | null {
-  if (!isRecord(answer)) {
-    return null;
-  }
-  return {
-    id: numberField(answer['id']),
-    naam: textField(answer['naam']),
-    omschrijving: textField(answer['omschrijving']),
-    openbaar: answer['openbaar'] === true,
-    contentType: textField(answer['contentType']),
-    dtmUpdate: dateField(answer['dtmUpdate']),
-    dtmUpload: dateField(answer['dtmUpload']),
-    lastUser: textField(answer['lastUser']),
-    heeftBestand: answer['heeftBestand'] === true,
-    bestandsNaam: textField(answer['bestandsNaam']),
-  };
+  return isRecord(answer) ? readDocument(answer) : null;
 }

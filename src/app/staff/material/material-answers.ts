@@ -1,10 +1,10 @@
 import {
-  WireRecord,
   dateField,
   listOf,
   numberField,
   optionalNumber,
   optionalText,
+  recordOf,
   textField,
 } from '../../core/http/wire-fields';
 import { BestelCategorie, BestelStatus, Bestelling, PlanningDatum, PlanningRegel } from './material-types';
@@ -12,40 +12,38 @@ import { BestelCategorie, BestelStatus, Bestelling, PlanningDatum, PlanningRegel
 /** A status is any whole number the server sends; the pages know what the known ones mean. */
 const statusField = (value: unknown): BestelStatus | undefined => optionalNumber(value);
 
-const readBestellingen = listOf<Bestelling>((entry) => ({
-  aantal: optionalNumber(entry['aantal']),
-  bestelstatus: statusField(entry['bestelstatus']),
-  artikelNaam: textField(entry['artikelNaam']),
-  ingebruikname: dateField(entry['ingebruikname']),
-  uitgebruikname: dateField(entry['uitgebruikname']),
-  toelichting: optionalText(entry['toelichting']),
-}));
-
 /** The order list: categories, each with its orders; a category's `bestellingen` that are no list hold none. */
-export const readBestelCategorieen = listOf<BestelCategorie>((entry) => ({
-  categorieNaam: textField(entry['categorieNaam']),
-  subgroepNaam: optionalText(entry['subgroepNaam']),
-  bestellingen: readBestellingen(entry['bestellingen']),
-}));
+export const readBestelCategorieen = listOf(
+  recordOf<BestelCategorie>({
+    categorieNaam: textField,
+    subgroepNaam: optionalText,
+    bestellingen: listOf(
+      recordOf<Bestelling>({
+        aantal: optionalNumber,
+        bestelstatus: statusField,
+        artikelNaam: textField,
+        ingebruikname: dateField,
+        uitgebruikname: dateField,
+        toelichting: optionalText,
+      }),
+    ),
+  }),
+);
 
 /** One movement of an order, also the answer to a confirmation. */
-export function readPlanningRegel(entry: WireRecord): PlanningRegel {
-  return {
-    id: numberField(entry['id']),
-    moment: textField(entry['moment']),
-    aantal: optionalNumber(entry['aantal']),
-    artikelNaam: textField(entry['artikelNaam']),
-    bestelstatus: statusField(entry['bestelstatus']),
-    bevestigerID: optionalNumber(entry['bevestigerID']) ?? null,
-    bevestigerNaam: optionalText(entry['bevestigerNaam']),
-    leverancierNaam: optionalText(entry['leverancierNaam']),
-  };
-}
-
-const readPlanningRegels = listOf(readPlanningRegel);
+export const readPlanningRegel = recordOf<PlanningRegel>({
+  id: numberField,
+  moment: textField,
+  aantal: optionalNumber,
+  artikelNaam: textField,
+  bestelstatus: statusField,
+  // Nobody confirmed it: null, as the server sends it then.
+  bevestigerID: (value) => optionalNumber(value) ?? null,
+  bevestigerNaam: optionalText,
+  leverancierNaam: optionalText,
+});
 
 /** The planning: dates and day parts, each with its movements. */
-export const readPlanningDatums = listOf<PlanningDatum>((entry) => ({
-  datum: dateField(entry['datum']),
-  bestellingen: readPlanningRegels(entry['bestellingen']),
-}));
+export const readPlanningDatums = listOf(
+  recordOf<PlanningDatum>({ datum: dateField, bestellingen: listOf(readPlanningRegel) }),
+);

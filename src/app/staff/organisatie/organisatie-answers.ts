@@ -1,9 +1,9 @@
 import {
-  WireRecord,
   listOf,
   numberField,
   optionalNumber,
   optionalText,
+  recordOf,
   textField,
 } from '../../core/http/wire-fields';
 import {
@@ -19,64 +19,55 @@ import {
 
 /** The readers of the organisation lists: each keeps the entries that are objects, each field of its own type. */
 
-export const readHoofdlocaties = listOf<OrgHoofdlocatie>((entry) => ({
-  id: numberField(entry['id']),
-  naam: textField(entry['naam']),
-  bcolor: textField(entry['bcolor']),
-  // Only the "hoofdlocatieskvz" list counts the locations.
-  sublocaties: optionalNumber(entry['sublocaties']),
-}));
+export const readSublocaties = listOf(
+  recordOf<OrgSublocatie>({ id: numberField, naam: textField, bcolor: textField }),
+);
 
-export const readSublocaties = listOf<OrgSublocatie>((entry) => ({
-  id: numberField(entry['id']),
-  naam: textField(entry['naam']),
-  bcolor: textField(entry['bcolor']),
-}));
+/** An area; only the "hoofdlocatieskvz" list counts its locations. */
+export const readHoofdlocaties = listOf(
+  recordOf<OrgHoofdlocatie>({
+    id: numberField,
+    naam: textField,
+    bcolor: textField,
+    sublocaties: optionalNumber,
+  }),
+);
 
 /** Both department lists: the one names a department `afdelingNaam`, the other `naam`. */
-export const readAfdelingen = listOf<Afdeling>((entry) => ({
-  id: numberField(entry['id']),
-  afdelingNaam: optionalText(entry['afdelingNaam']),
-  naam: optionalText(entry['naam']),
-}));
+export const readAfdelingen = listOf(
+  recordOf<Afdeling>({ id: numberField, afdelingNaam: optionalText, naam: optionalText }),
+);
 
-export const readGebruikers = listOf<Gebruiker>((entry) => ({
-  id: numberField(entry['id']),
-  naam: textField(entry['naam']),
-}));
+export const readGebruikers = listOf(recordOf<Gebruiker>({ id: numberField, naam: textField }));
 
-export const readTeamRegels = listOf<TeamRegel>((entry) => ({
-  what: textField(entry['what']),
-  deelportefeuilleID: numberField(entry['deelportefeuilleID']),
-  deelportefeuilleTaakID: numberField(entry['deelportefeuilleTaakID']),
-  deelportefeuilleNaam: textField(entry['deelportefeuilleNaam']),
-  portefeuilleNaam: textField(entry['portefeuilleNaam']),
-  teamnaam: textField(entry['teamnaam']),
-  hoofdlocatieID: numberField(entry['hoofdlocatieID']),
-  sublocatieID: numberField(entry['sublocatieID']),
-  onlyHL: numberField(entry['onlyHL']),
-}));
+export const readTeamRegels = listOf(
+  recordOf<TeamRegel>({
+    what: textField,
+    deelportefeuilleID: numberField,
+    deelportefeuilleTaakID: numberField,
+    deelportefeuilleNaam: textField,
+    portefeuilleNaam: textField,
+    teamnaam: textField,
+    hoofdlocatieID: numberField,
+    sublocatieID: numberField,
+    onlyHL: numberField,
+  }),
+);
 
-function readRolLid(entry: WireRecord): RolLid {
-  return {
-    smoelenBoekID: numberField(entry['smoelenBoekID']),
-    smoelNaam: textField(entry['smoelNaam']),
-    rolNaam: textField(entry['rolNaam']),
-    imageID: optionalNumber(entry['imageID']),
-    telefoon1: optionalText(entry['telefoon1']),
-    porto: optionalText(entry['porto']),
-    email: optionalText(entry['email']),
-    gebieden: optionalText(entry['gebieden']),
-  };
-}
+const readRolLeden = listOf(
+  recordOf<RolLid>({
+    smoelenBoekID: numberField,
+    smoelNaam: textField,
+    rolNaam: textField,
+    imageID: optionalNumber,
+    telefoon1: optionalText,
+    porto: optionalText,
+    email: optionalText,
+    // JSON text, read into areas where the card needs them.
+    gebieden: optionalText,
+  }),
+);
 
-const readRolLeden = listOf(readRolLid);
+export const readRolGroepen = listOf(recordOf<RolGroep>({ naam: textField, smoelen: readRolLeden }));
 
-export const readRolGroepen = listOf<RolGroep>((entry) => ({
-  naam: textField(entry['naam']),
-  smoelen: readRolLeden(entry['smoelen']),
-}));
-
-export const readSmoelGebiedenRegels = listOf<SmoelGebiedenRegel>((entry) => ({
-  gebieden: optionalText(entry['gebieden']),
-}));
+export const readSmoelGebiedenRegels = listOf(recordOf<SmoelGebiedenRegel>({ gebieden: optionalText }));

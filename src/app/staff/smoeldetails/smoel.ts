@@ -1,10 +1,10 @@
 import {
-  WireRecord,
   isRecord,
   listOf,
   numberField,
   optionalNumber,
   optionalText,
+  recordOf,
   textField,
   textList,
 } from '../../core/http/wire-fields';
@@ -45,14 +45,10 @@ const readTaak = (taak: unknown): SmoelTaak | undefined => {
   return isRecord(taak) && typeof taak['rol'] === 'string' ? { rol: taak['rol'] } : undefined;
 };
 
-const readGebied = (gebied: WireRecord): SmoelGebied => ({
-  naam: textField(gebied['naam']),
-  taken: Array.isArray(gebied['taken'])
-    ? gebied['taken'].map(readTaak).filter((taak) => taak !== undefined)
-    : [],
-});
+const readTaken = (value: unknown): SmoelTaak[] =>
+  Array.isArray(value) ? value.map(readTaak).filter((taak) => taak !== undefined) : [];
 
-const readGebiedenList = listOf(readGebied);
+const readGebiedenList = listOf(recordOf<SmoelGebied>({ naam: textField, taken: readTaken }));
 
 /**
  * A person's areas from what the server gives: a list, or the JSON text of one. Anything else, also a
@@ -71,16 +67,20 @@ export function readGebieden(value: unknown): SmoelGebied[] {
 }
 
 /** The face book's search answer: the people of the right form, each field of its own type. */
-export const readSmoelen = listOf<Smoel>((entry) => ({
-  id: numberField(entry['id']),
-  naam: textField(entry['naam']),
-  imageID: optionalNumber(entry['imageID']),
-  telefoon1: optionalText(entry['telefoon1']),
-  email: optionalText(entry['email']),
-  porto: optionalText(entry['porto']),
-  afdelingen: textList(entry['afdelingen']),
-  gebieden: readGebieden(entry['gebieden']),
-}));
+export const readSmoelen = listOf(
+  recordOf<Smoel>({
+    id: numberField,
+    naam: textField,
+    imageID: optionalNumber,
+    telefoon1: optionalText,
+    email: optionalText,
+    porto: optionalText,
+    afdelingen: textList,
+    gebieden: readGebieden,
+    // Set by the card when it opens, never taken from the server.
+    photoUrl: () => undefined,
+  }),
+);
 
 /** The text of a task: the entry itself when it is a text, else its `rol`. It is server HTML. */
 export const taakTekst = (taak: SmoelTaak): string => (typeof taak === 'string' ? taak : (taak.rol ?? ''));

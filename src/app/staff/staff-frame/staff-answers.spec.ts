@@ -89,6 +89,16 @@ type ListCall = (clients: Clients) => Promise<unknown[]>;
 const gebied = { id: 1, naam: 'Hoofdterrein', bcolor: '#336699' };
 const afdeling = { id: 11, naam: 'Licht/Geluid' };
 const gebruiker = { id: 2014, naam: 'Jesse Sanders' };
+const regel: PlanningRegel = {
+  id: 41,
+  moment: 'in',
+  aantal: 2,
+  artikelNaam: 'Statafel',
+  bestelstatus: BestelStatus.Bevestigd,
+  bevestigerID: 7,
+  bevestigerNaam: 'Vera Volledig',
+  leverancierNaam: 'Verhuur Oost',
+};
 
 describe('the staff clients read every entry of a list answer', () => {
   it.each<[string, ListCall, string, Entry]>([
@@ -202,18 +212,7 @@ describe('the staff clients read every entry of a list answer', () => {
       'organisatie/planninglijst',
       {
         datum: '2022-06-03T06:00:00',
-        bestellingen: [
-          {
-            id: 41,
-            moment: 'in',
-            aantal: 2,
-            artikelNaam: 'Statafel',
-            bestelstatus: BestelStatus.Bevestigd,
-            bevestigerID: 7,
-            bevestigerNaam: 'Vera Volledig',
-            leverancierNaam: 'Verhuur Oost',
-          },
-        ],
+        bestellingen: [{ ...regel }],
       },
     ],
     [
@@ -262,16 +261,6 @@ describe('the staff clients read every entry of a list answer', () => {
 });
 
 describe('the staff clients read a single record', () => {
-  const regel: PlanningRegel = {
-    id: 41,
-    moment: 'in',
-    aantal: 2,
-    artikelNaam: 'Statafel',
-    bestelstatus: BestelStatus.Bevestigd,
-    bevestigerID: 7,
-    bevestigerNaam: 'Vera Volledig',
-    leverancierNaam: 'Verhuur Oost',
-  };
   const document: Entry = {
     id: 5,
     naam: 'Draaiboek licht',
