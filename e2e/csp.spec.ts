@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { calendar, expect, openApp, test } from './fixtures';
+import { RAN_FLAG, calendar, expect, expectNothingRan, openApp, test } from './fixtures';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 
@@ -22,24 +22,17 @@ async function collectViolations(page: Page): Promise<void> {
 const violations = (page: Page) => page.evaluate(() => window.cspViolations ?? []);
 
 test.describe('the Content-Security-Policy', () => {
-  test('is in force and blocks a script written into the page', async ({ page, consoleErrors }) => {
+  test('is in force and blocks a script written into the page', async ({ page }) => {
     await collectViolations(page);
     await page.goto('/');
     await expect(page.locator('ion-app')).toBeAttached();
-    const ran = await page.evaluate(() => {
+    await page.evaluate((flag) => {
       const script = document.createElement('script');
-      script.textContent = 'window.inlineRan = true;';
+      script.textContent = `window.${flag} = true;`;
       document.head.append(script);
-      return (window as { inlineRan?: boolean }).inlineRan ?? false;
-    });
-    expect(ran).toBe(false);
+    }, RAN_FLAG);
+    await expectNothingRan(page);
     await expect.poll(() => violations(page)).toEqual(['script-src-elem inline']);
-    // The refusal is also reported on the console, as it should be.
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((text) => !/Content Security/.test(text)),
-    );
   });
 
   test('lets the app run through its pages without a violation', async ({ page }) => {
