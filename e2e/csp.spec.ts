@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RAN_FLAG, calendar, expect, expectNothingRan, openApp, test } from './fixtures';
+import { expectMapDrawn } from './site-map';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 
@@ -86,18 +87,15 @@ test.describe('the Content-Security-Policy', () => {
     await expect(push).toHaveCount(0);
 
     // The site map, which paints its tiles on a canvas.
+    const tiles: number[] = [];
+    page.on(
+      'response',
+      (response) => response.url().includes('/assets/tiles/') && tiles.push(response.status()),
+    );
     await page.locator('ion-tab-button[tab=terrein]').click();
     await expect(page).toHaveURL(/\/map$/);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll<HTMLCanvasElement>('app-map #map_canvas canvas')).some(
-            (canvas) => canvas.width > 0,
-          ),
-        ),
-      )
-      .toBe(true);
-    await page.waitForTimeout(500);
+    await expectMapDrawn(page);
+    await expect.poll(() => tiles.length).toBeGreaterThanOrEqual(4);
 
     expect(await violations(page)).toEqual([]);
   });

@@ -90,8 +90,9 @@ async function outcome(page: Page): Promise<string> {
 /** Back to the start page the way the visitor goes, so that no pages pile up behind it. */
 async function backHome(page: Page): Promise<void> {
   for (let i = 0; i < 3 && !page.url().endsWith('/tabs/home'); i++) {
+    const from = page.url();
     await page.evaluate(() => window.varnhoekDev!.backButton());
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.url()).not.toBe(from);
   }
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('app-start .hl-tile').first()).toBeVisible();

@@ -17,14 +17,16 @@ test.describe('the face book', () => {
   test('finds colleagues by three letters and opens a card, the second time without a request', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSmoelenboek(page);
     const search = smoelenboek(page).locator('ion-searchbar input');
     await expect(smoelenboek(page).locator('ion-searchbar')).toHaveAttribute(
       'placeholder',
       'Tik minimaal 3 tekens',
     );
+    // The page waits a second after the typing: its clock is moved past that.
     await search.fill('ja');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(await backoffice.requests('/api/smoelenboek/zoek')).toEqual([]);
     await search.fill('jan');
     await expect(rows(page)).toHaveCount(9);
