@@ -66,17 +66,13 @@ function sampleRoutes(): string[] {
   return [...routes].sort();
 }
 
-/** What a tap or link did: the path it led to, or the text of the alert that caught it. */
+/** What a tap or link did: the path it led to, or the text of the alert that caught it; each leads somewhere. */
 async function outcome(page: Page): Promise<string> {
-  await page
-    .waitForFunction(
-      () => location.pathname !== '/tabs/home' || document.querySelector('ion-alert') !== null,
-      null,
-      {
-        timeout: 5000,
-      },
+  await expect
+    .poll(() =>
+      page.evaluate(() => location.pathname !== '/tabs/home' || document.querySelector('ion-alert') !== null),
     )
-    .catch(() => undefined);
+    .toBe(true);
   const alert = page.locator('ion-alert');
   if (await alert.count()) {
     const text = (await alert.first().textContent()) ?? '';
