@@ -51,7 +51,7 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.spec.json', './tsconfig.node.json'],
+        project: ['./tsconfig.spec.json', './tsconfig.node.json', './bench/floor-app/tsconfig.json'],
         tsconfigRootDir: import.meta.dirname,
       },
     },

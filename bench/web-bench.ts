@@ -1,5 +1,5 @@
-// Start-up in a phone browser, side by side with the floor of the stack (a bare app on the same versions, see
-// floor-app.ts): the production build pointed at the sample back office, a 2,000-item feed already cached,
+// Start-up in a phone browser, side by side with the floor of the stack (bench/floor-app/, a bare app on this
+// repository's packages): the production build pointed at the sample back office, a 2,000-item feed already cached,
 // headless Chromium at a phone viewport with the CPU throttled 4x, cold loads of the app and the floor taken in
 // turn, so that both see the same machine. Every figure is printed with its ratio to the floor's.
 // Run: npm run bench:web   (BENCH_LOADS=n for more or fewer loads, BENCH_NO_BUILD=1 to measure the last build,
@@ -15,7 +15,6 @@ import { startBackoffice } from '../sample-backoffice/server';
 import { environment } from '../src/environments/environment';
 import { saveFeed } from '../src/app/core/feed/stored-feed';
 import { serveApp } from '../tools/serve-app';
-import { buildFloor } from './floor-app';
 import { fixed, printTable, type Row } from './measure';
 
 const ROOT = join(__dirname, '..');
@@ -96,6 +95,17 @@ interface LoadFigures {
   heapMb: number;
   daySwitchMs?: number;
   mapFromTapMs?: number;
+}
+
+/**
+ * The floor of the stack: a bare app on the same packages (Angular zoneless, Ionic, the CDK's virtual list of
+ * 2,000 rows) that nothing the app does at start can undercut. It is the workspace's project "floor".
+ */
+function buildFloor(): string {
+  if (process.env['BENCH_NO_BUILD'] !== '1') {
+    execFileSync('npx', ['ng', 'build', 'floor'], { cwd: ROOT, stdio: 'inherit' });
+  }
+  return join(ROOT, 'dist/floor/browser');
 }
 
 /** The production build, pointed at the benchmark's back office instead of the organiser's server. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import categories from '../sample-backoffice/data/categorieen.json';
 import hostile from './fixtures/hostile-html.json';
 import { backoffice, calendar, calendarRows, expect, openApp, test } from './fixtures';
+import { expectHarmless } from './harmless-html';
 
 // Saturday of the conference, just after lunch, on the ground's clock.
 const SATURDAY = '2022-06-04T13:05:00+02:00';
@@ -268,25 +269,10 @@ test.describe('the programme calendar', () => {
         .locator('.titel')
         .click();
       const popover = page.locator('ion-popover.progdetails-popover');
-      await expect(popover.locator('dynamic-html b', { hasText: 'nog leesbaar' })).toBeVisible();
-      const found = await popover.evaluate((element) => ({
-        scripts: element.querySelectorAll(
-          'dynamic-html script, dynamic-html iframe, dynamic-html object, dynamic-html embed',
-        ).length,
-        handlers: Array.from(element.querySelectorAll('dynamic-html *')).flatMap((node) =>
-          node.getAttributeNames().filter((name) => name.startsWith('on')),
-        ),
-        addresses: Array.from(element.querySelectorAll('dynamic-html *'))
-          .flatMap((node) => node.getAttributeNames().map((name) => node.getAttribute(name) ?? ''))
-          .filter((value) => /(javascript|vbscript):|^\s*data:/i.test(value)),
-      }));
-      expect(found).toEqual({ scripts: 0, handlers: [], addresses: [] });
-      // Hovering and focusing would set off the handlers that survived, if any had.
-      await popover.locator('dynamic-html b', { hasText: 'nog leesbaar' }).hover();
+      await expectHarmless(popover);
       await popover.getByRole('button', { name: 'Sluiten' }).click();
       await expect(popover).toHaveCount(0);
     }
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { calendar, expect, openApp, test } from './fixtures';
+import { RAN_FLAG, calendar, expect, expectNothingRan, openApp, test } from './fixtures';
+import { expectMapDrawn } from './site-map';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 
@@ -22,24 +23,17 @@ async function collectViolations(page: Page): Promise<void> {
 const violations = (page: Page) => page.evaluate(() => window.cspViolations ?? []);
 
 test.describe('the Content-Security-Policy', () => {
-  test('is in force and blocks a script written into the page', async ({ page, consoleErrors }) => {
+  test('is in force and blocks a script written into the page', async ({ page }) => {
     await collectViolations(page);
     await page.goto('/');
     await expect(page.locator('ion-app')).toBeAttached();
-    const ran = await page.evaluate(() => {
+    await page.evaluate((flag) => {
       const script = document.createElement('script');
-      script.textContent = 'window.inlineRan = true;';
+      script.textContent = `window.${flag} = true;`;
       document.head.append(script);
-      return (window as { inlineRan?: boolean }).inlineRan ?? false;
-    });
-    expect(ran).toBe(false);
+    }, RAN_FLAG);
+    await expectNothingRan(page);
     await expect.poll(() => violations(page)).toEqual(['script-src-elem inline']);
-    // The refusal is also reported on the console, as it should be.
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((text) => !/Content Security/.test(text)),
-    );
   });
 
   test('lets the app run through its pages without a violation', async ({ page }) => {
@@ -93,18 +87,15 @@ test.describe('the Content-Security-Policy', () => {
     await expect(push).toHaveCount(0);
 
     // The site map, which paints its tiles on a canvas.
+    const tiles: number[] = [];
+    page.on(
+      'response',
+      (response) => response.url().includes('/assets/tiles/') && tiles.push(response.status()),
+    );
     await page.locator('ion-tab-button[tab=terrein]').click();
     await expect(page).toHaveURL(/\/map$/);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll<HTMLCanvasElement>('app-map #map_canvas canvas')).some(
-            (canvas) => canvas.width > 0,
-          ),
-        ),
-      )
-      .toBe(true);
-    await page.waitForTimeout(500);
+    await expectMapDrawn(page);
+    await expect.poll(() => tiles.length).toBeGreaterThanOrEqual(4);
 
     expect(await violations(page)).toEqual([]);
   });

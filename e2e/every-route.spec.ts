@@ -66,17 +66,13 @@ function sampleRoutes(): string[] {
   return [...routes].sort();
 }
 
-/** What a tap or link did: the path it led to, or the text of the alert that caught it. */
+/** What a tap or link did: the path it led to, or the text of the alert that caught it; each leads somewhere. */
 async function outcome(page: Page): Promise<string> {
-  await page
-    .waitForFunction(
-      () => location.pathname !== '/tabs/home' || document.querySelector('ion-alert') !== null,
-      null,
-      {
-        timeout: 5000,
-      },
+  await expect
+    .poll(() =>
+      page.evaluate(() => location.pathname !== '/tabs/home' || document.querySelector('ion-alert') !== null),
     )
-    .catch(() => undefined);
+    .toBe(true);
   const alert = page.locator('ion-alert');
   if (await alert.count()) {
     const text = (await alert.first().textContent()) ?? '';
@@ -90,8 +86,9 @@ async function outcome(page: Page): Promise<string> {
 /** Back to the start page the way the visitor goes, so that no pages pile up behind it. */
 async function backHome(page: Page): Promise<void> {
   for (let i = 0; i < 3 && !page.url().endsWith('/tabs/home'); i++) {
+    const from = page.url();
     await page.evaluate(() => window.varnhoekDev!.backButton());
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.url()).not.toBe(from);
   }
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('app-start .hl-tile').first()).toBeVisible();

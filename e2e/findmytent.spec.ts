@@ -31,12 +31,12 @@ async function holdFixes(page: Page): Promise<void> {
 const releaseFixes = (page: Page) =>
   page.evaluate(() => (window as unknown as { releaseFixes: () => void }).releaseFixes());
 
-/** A finger held on the button for longer than a tap. */
+/** A finger held on the button for longer than a tap, on the page's clock, which the test installed. */
 async function longPress(page: Page, button: Locator): Promise<void> {
   const box = (await button.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await page.mouse.up();
 }
 
@@ -59,6 +59,7 @@ test.describe('find my tent', () => {
     context,
   }) => {
     await holdFixes(page);
+    await page.clock.install();
     await openApp(page, { path: '/findmytent' });
     await expect(findmytent(page).getByText('Wat wil je vinden?')).toBeVisible();
 
@@ -121,6 +122,7 @@ test.describe('find my tent', () => {
 
   test('shares the tent as a link signed with the name', async ({ page, context }) => {
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+    await page.clock.install();
     await openApp(page, { path: '/findmytent' });
     await storeTent(page);
 

@@ -48,6 +48,37 @@ export const backoffice = {
   },
 };
 
+/**
+ * Chromium's report of something the page's Content-Security-Policy refused, in any of its wordings: "Refused
+ * to execute inline script because it violates the following Content Security Policy directive …", "Executing
+ * inline event handler violates the following Content Security Policy directive …".
+ */
+const POLICY_REFUSAL = /^Refused to |Content[- ]Security[- ]Policy/i;
+
+/** The flag the hostile payloads of the tests set on `window` when any of their code runs. */
+export const RAN_FLAG = '__pwned';
+
+/** Pages whose test proved that none of the hostile input's code ran. */
+const provenHarmless = new WeakSet<Page>();
+
+/**
+ * Nothing of hostile input set its flag on `window`. From here on the test has proven that the policy's refusals
+ * it meets (Chromium reports each refused handler, also in the inert document a sanitiser parses in) are the
+ * policy at work, not errors of the app; the check is made again at the end of the test.
+ */
+export async function expectNothingRan(page: Page): Promise<void> {
+  expect(await ranFlag(page), `window.${RAN_FLAG}`).toBeUndefined();
+  provenHarmless.add(page);
+}
+
+const ranFlag = (page: Page) =>
+  page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], RAN_FLAG);
+
+/** The console errors that are errors of the app: all, less the policy's refusals where nothing ran. */
+export function appErrors(errors: readonly string[], nothingRan: boolean): string[] {
+  return nothingRan ? errors.filter((error) => !POLICY_REFUSAL.test(error)) : [...errors];
+}
+
 /** Console errors and uncaught page errors of a test; the test fails when there are any it did not expect. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   // Automatic: every test starts with a fresh sample back office and ends without console errors.
@@ -62,7 +93,11 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(String(error)));
       await backoffice.reset();
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const nothingRan = provenHarmless.has(page);
+      if (nothingRan) {
+        await expectNothingRan(page);
+      }
+      expect(appErrors(errors, nothingRan), 'console errors').toEqual([]);
     },
     { auto: true },
   ],

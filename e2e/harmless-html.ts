@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import hostile from './fixtures/hostile-html.json';
-import { expect } from './fixtures';
+import { expect, expectNothingRan } from './fixtures';
 
 /**
  * Hostile server HTML in chunks of ten, each after a line that must stay readable: ahead of the chunk, as an
@@ -11,7 +11,10 @@ export const HOSTILE_CHUNKS: string[] = Array.from(
   (_, index) => '<p><b>nog leesbaar</b></p>' + hostile.slice(index * 10, index * 10 + 10).join(''),
 );
 
-/** What of hostile server HTML survived in a page: scripts, frames, handlers, script addresses. */
+/**
+ * Nothing of hostile server HTML survived in a page (no script, frame, handler or script address) and none of it
+ * ran: the test has then proven that the policy refusals it met were no errors of the app.
+ */
 export async function expectHarmless(place: Locator): Promise<void> {
   await expect(place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first()).toBeVisible();
   const found = await place.evaluate((element) => ({
@@ -26,15 +29,5 @@ export async function expectHarmless(place: Locator): Promise<void> {
   expect(found).toEqual({ scripts: 0, handlers: [], addresses: [] });
   // Hovering would set off a handler that survived, if any had.
   await place.locator('dynamic-html b', { hasText: 'nog leesbaar' }).first().hover();
-}
-
-/**
- * Chromium reports each handler attribute of hostile HTML that the policy refused to compile, also while the
- * sanitiser parses it in a document of its own: the refusal is the policy at work, not an error of the app.
- */
-export function dropRefusedHandlers(consoleErrors: string[]): void {
-  const kept = consoleErrors.filter(
-    (error) => !/^Executing inline event handler violates the following Content Security Policy/.test(error),
-  );
-  consoleErrors.splice(0, consoleErrors.length, ...kept);
+  await expectNothingRan(place.page());
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, calendar, expect, openApp, test } from './fixtures';
+import { expectFlightEnded, expectMapDrawn } from './site-map';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';
 /** The Grote Tent on the sample ground. */
@@ -28,6 +29,8 @@ const dotShown = (page: Page) =>
 
 /** The page's position watches, counted by a stand-in for the browser's geolocation. */
 interface GeoWatches {
+  /** Fixes asked for once: the map asks one as it starts to follow the position. */
+  asked: number;
   started: number;
   active: number[];
 }
@@ -36,7 +39,7 @@ interface GeoWatches {
 async function countGeoWatches(page: Page): Promise<() => Promise<GeoWatches>> {
   await page.addInitScript(() => {
     const active = new Set<number>();
-    const record = { started: 0, active };
+    const record = { asked: 0, started: 0, active };
     (window as unknown as { geoWatches: typeof record }).geoWatches = record;
     const fix = () =>
       ({
@@ -47,7 +50,10 @@ async function countGeoWatches(page: Page): Promise<() => Promise<GeoWatches>> {
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
       value: {
-        getCurrentPosition: (found: PositionCallback) => setTimeout(() => found(fix())),
+        getCurrentPosition: (found: PositionCallback) => {
+          record.asked++;
+          setTimeout(() => found(fix()));
+        },
         watchPosition: (found: PositionCallback) => {
           const id = next++;
           active.add(id);
@@ -61,10 +67,10 @@ async function countGeoWatches(page: Page): Promise<() => Promise<GeoWatches>> {
   });
   return () =>
     page.evaluate(() => {
-      const { started, active } = (
-        window as unknown as { geoWatches: { started: number; active: Set<number> } }
+      const { asked, started, active } = (
+        window as unknown as { geoWatches: { asked: number; started: number; active: Set<number> } }
       ).geoWatches;
-      return { started, active: [...active] };
+      return { asked, started, active: [...active] };
     });
 }
 
@@ -112,7 +118,7 @@ test.describe('the site map', () => {
     await expect(page).toHaveURL(/\/map$/);
     const label = page.locator('app-map #popup-content');
     await expect(label).toHaveText('B3 Informatiebalie');
-    await page.waitForTimeout(300);
+    await expectFlightEnded(page);
     await label.click();
     await expect(page).toHaveURL(/\/sublocatie\/29$/);
     await expect(page.locator('app-sublocatie .label')).toHaveText('Informatiebalie');
@@ -122,7 +128,7 @@ test.describe('the site map', () => {
     await openApp(page, { time: SATURDAY });
     await page.locator('ion-tab-button[tab=terrein]').click();
     await expect(page).toHaveURL(/\/map$/);
-    await page.waitForTimeout(1000);
+    await expectMapDrawn(page);
     // Hand the map a point first, so the tap below lands on a known spot.
     await page.evaluate(
       (place) =>
@@ -133,7 +139,7 @@ test.describe('the site map', () => {
       GROTE_TENT,
     );
     await expect(page.locator('app-map #popup-content')).toHaveText('Hier is Annas tent.');
-    await page.waitForTimeout(2300);
+    await expectFlightEnded(page);
     const canvas = page.locator('app-map #map_canvas');
     const box = (await canvas.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -147,17 +153,17 @@ test.describe('the site map', () => {
     const watches = await countGeoWatches(page);
     await openApp(page, { path: '/map' });
     await expect(page.locator('app-map ion-title')).toHaveText('Plattegrond');
-    await expect.poll(async () => (await watches()).active.length).toBe(1);
-    await page.waitForTimeout(1000);
+    // The map starts to follow the position a moment after it opens, asking one fix: a second watch would come then.
+    await expect.poll(async () => (await watches()).asked).toBe(1);
     expect(await watches()).toMatchObject({ started: 1, active: [1] });
 
     // Another page over the map, which stays alive underneath.
     await page.evaluate(() => window.handleOpenURL!('varnhoek://calendar'));
     await expect(page).toHaveURL(/\/calendar$/);
     await expect.poll(async () => (await watches()).active).toEqual([]);
+    // The page answers a pause and a return while it dispatches them: a watch would have been started by now.
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await page.waitForTimeout(500);
     expect((await watches()).active).toEqual([]);
 
     await page.evaluate(() => window.varnhoekDev!.backButton());
@@ -167,7 +173,6 @@ test.describe('the site map', () => {
     await expect.poll(async () => (await watches()).active).toEqual([]);
     await setVisibility(page, 'visible');
     await expect.poll(async () => (await watches()).active.length).toBe(1);
-    await page.waitForTimeout(500);
     expect((await watches()).active).toHaveLength(1);
 
     // Nothing lies behind the map, so back leads to the start page and the map is gone.
@@ -176,8 +181,9 @@ test.describe('the site map', () => {
     await expect.poll(async () => (await watches()).active).toEqual([]);
   });
 
-  // On the real clock: the map takes a tap only 250 ms after it, to tell it from a double tap.
+  // The map takes a tap only 250 ms after it, to tell it from a double tap: the page's clock is moved past that.
   test('a tap on the label of a handed point leaves the label as it is', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await page.locator('ion-tab-button[tab=terrein]').click();
     await expect(page).toHaveURL(/\/map$/);
@@ -190,10 +196,9 @@ test.describe('the site map', () => {
     );
     const label = page.locator('app-map #popup-content');
     await expect(label).toHaveText('Hier is Annas tent.');
-    // The flight to the point takes two seconds.
-    await page.waitForTimeout(2300);
+    await expectFlightEnded(page);
     await label.click();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(label).toHaveText('Hier is Annas tent.');
     await expect(label).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, expect, test } from './fixtures';
-import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
+import { HOSTILE_CHUNKS, expectHarmless } from './harmless-html';
 import { logInAndOpenMenu, shown } from './staff-login';
 
 const chooser = (page: Page) => shown(page, 'app-materiaalboek');
@@ -158,7 +158,7 @@ test.describe('the material and planning books', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('runs no code from hostile HTML in the article names', async ({ page, consoleErrors }) => {
+  test('runs no code from hostile HTML in the article names', async ({ page }) => {
     // The tent's first category holds one order per chunk, with the chunk as its article name.
     await page.route(/\/api\/organisatie\/bestellijst\?/, async (route) => {
       const response = await route.fetch();
@@ -179,7 +179,5 @@ test.describe('the material and planning books', () => {
         .locator('.bestelling dynamic-html b', { hasText: 'nog leesbaar' }),
     ).toHaveCount(HOSTILE_CHUNKS.length);
     await expectHarmless(materiaal(page));
-    dropRefusedHandlers(consoleErrors);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

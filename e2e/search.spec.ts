@@ -96,9 +96,12 @@ test.describe('the search page', () => {
       await type(page, 'Kinderland');
       await expect(hitNames(page)).toHaveText(['Kinderland']);
       await expect(zoekenPage(page).locator('ion-spinner')).toHaveCount(0);
-      await slow;
-      // The late answer has come in; give the page a moment to show it, as it would have.
-      await page.waitForTimeout(300);
+      await (await slow).finished();
+      // A query typed after the late answer came in is sent after the page handled that answer; its own
+      // answer is held back, so that the hits seen then are the ones the late answer left.
+      await backoffice.fault({ path: '/zoek/2022/Kinderlan', mode: 'slow', delayMs: 4000 });
+      await type(page, 'Kinderlan');
+      await expect.poll(searchRequests).toContain('/zoek/2022/Kinderlan');
       await expect(hitNames(page)).toHaveText(['Kinderland']);
     });
   }
@@ -134,8 +137,9 @@ test.describe('the search page', () => {
 
   test('two letters search nothing; two letters and a blank search the two letters', async ({ page }) => {
     await openSearch(page, { time: SATURDAY });
+    // The page waits a moment after the typing: its clock is moved past that.
     await type(page, 'ab');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await searchRequests()).toEqual([]);
     await type(page, 'ab ');
     await expect.poll(searchRequests).toEqual(['/zoek/2022/ab']);

@@ -85,9 +85,11 @@ test.describe('the start page and the tab shell', () => {
     await expect.poll(async () => (await pageViews()).length).toBe(opened + 1);
     await page.evaluate(() => window.varnhoekDev!.backButton());
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    // Give a page view of the way back the time to arrive, should there be one.
-    await page.waitForTimeout(500);
-    expect(await pageViews()).toHaveLength(opened + 1);
+    // The next page's view comes after any of the way back, should there be one.
+    await page.locator('ion-tab-button[tab=terrein]').click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect.poll(async () => (await pageViews()).length).toBeGreaterThanOrEqual(opened + 2);
+    expect((await pageViews()).slice(opened - 1)).toEqual(['/map', '/map', '/map']);
   });
 
   test('" Nu " opens the programme at now, and the tabs switch between Home and Programma', async ({

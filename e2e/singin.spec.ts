@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, expect, openApp, test } from './fixtures';
-import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
+import { HOSTILE_CHUNKS, expectHarmless } from './harmless-html';
 
 /** Within the sing-in window of the sample configuration. */
 const SING_IN = '2022-06-05T14:00:00+02:00';
@@ -106,7 +106,7 @@ test.describe('the sing-in page', () => {
     expect(await page.evaluate(() => (window as { cspViolations?: string[] }).cspViolations)).toEqual([]);
   });
 
-  test('runs no code from hostile HTML in the lyrics and credits', async ({ page, consoleErrors }) => {
+  test('runs no code from hostile HTML in the lyrics and credits', async ({ page }) => {
     await backoffice.change({
       liedteksten: HOSTILE_CHUNKS.map((chunk, index) => ({
         id: 100 + index,
@@ -125,7 +125,5 @@ test.describe('the sing-in page', () => {
     }
     await expect(activeTitle(page)).toHaveText('Vijandig 0');
     await expectHarmless(singinPage(page).locator('swiper-slide.swiper-slide-active'));
-    dropRefusedHandlers(consoleErrors);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, expect, openApp, test } from './fixtures';
-import { HOSTILE_CHUNKS, dropRefusedHandlers, expectHarmless } from './harmless-html';
+import { HOSTILE_CHUNKS, expectHarmless } from './harmless-html';
 import { logInAndOpenMenu, shown } from './staff-login';
 
 const smoelenboek = (page: Page) => shown(page, 'app-smoelenboek');
@@ -17,14 +17,16 @@ test.describe('the face book', () => {
   test('finds colleagues by three letters and opens a card, the second time without a request', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSmoelenboek(page);
     const search = smoelenboek(page).locator('ion-searchbar input');
     await expect(smoelenboek(page).locator('ion-searchbar')).toHaveAttribute(
       'placeholder',
       'Tik minimaal 3 tekens',
     );
+    // The page waits a second after the typing: its clock is moved past that.
     await search.fill('ja');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(await backoffice.requests('/api/smoelenboek/zoek')).toEqual([]);
     await search.fill('jan');
     await expect(rows(page)).toHaveCount(9);
@@ -100,7 +102,7 @@ test.describe('the face book', () => {
     await expect(page.locator('app-logon').getByRole('button', { name: 'Aanmelden' })).toBeVisible();
   });
 
-  test('runs no code from hostile HTML in the tasks on the card', async ({ page, consoleErrors }) => {
+  test('runs no code from hostile HTML in the tasks on the card', async ({ page }) => {
     // The person works in one area, with one task per chunk; the back office sends the areas as JSON text.
     await page.route(/\/api\/organisatie\/smoelgebieden\?/, async (route) => {
       const response = await route.fetch();
@@ -116,7 +118,5 @@ test.describe('the face book', () => {
       HOSTILE_CHUNKS.length,
     );
     await expectHarmless(card);
-    dropRefusedHandlers(consoleErrors);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });

@@ -7,3 +7,12 @@ if (new Date(2022, 5, 3).getTimezoneOffset() !== -120 || new Date(2022, 0, 3).ge
 }
 
 registerLocaleData(localeNl);
+
+// A state the tests wait for can take more than vitest's one second to come on a busy machine; the test's own
+// time limit still ends a wait for a state that never comes.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 4000, ...options },
+  )) as typeof vi.waitFor;

@@ -24,7 +24,7 @@ describe('the Content-Security-Policy', () => {
       assert.equal(
         policyOf(readPage(page)),
         contentSecurityPolicy(environment),
-        `${page} is behind its settings: run npx tsx tools/content-security-policy.ts`,
+        `${page} is behind its settings: npm start or npm run build:e2e writes it, or npx tsx tools/content-security-policy.ts`,
       );
     });
 
@@ -44,6 +44,13 @@ describe('the Content-Security-Policy', () => {
       assert.ok(sources(policy, 'frame-src').includes(new URL(environment.serverUrl).origin));
     });
   }
+
+  it('is written into the index pages before the development server and the e2e build start', () => {
+    const scripts = JSON.parse(readPage('package.json')).scripts as Record<string, string>;
+    for (const script of ['prestart', 'prebuild:e2e']) {
+      assert.equal(scripts[script], 'tsx tools/content-security-policy.ts', script);
+    }
+  });
 
   it('keeps the index pages alike apart from their policy', () => {
     const pages = [...new Set(builds().map((build) => build.page))].map((page) =>

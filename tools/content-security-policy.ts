@@ -1,5 +1,6 @@
 // The Content-Security-Policy of each build, made from that build's settings, and the index page that carries it.
-// After changing a host in src/environments/, write the index pages again: npx tsx tools/content-security-policy.ts
+// `npm start` and `npm run build:e2e` write the pages first; after changing a production host in
+// src/environments/, write them with: npx tsx tools/content-security-policy.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppEnvironment } from '../src/environments/app-environment';
@@ -103,9 +104,26 @@ export function withPolicy(html: string, env: AppEnvironment): string {
   );
 }
 
+/**
+ * Writes the policy of every build into its index page where the page is behind its settings; gives the pages
+ * it wrote. `npm start` and `npm run build:e2e` run it first, so a changed host or port of the sample back
+ * office reaches the development and e2e pages before they are served.
+ */
+export function writePolicies(): string[] {
+  const written: string[] = [];
+  for (const { page, environment } of builds()) {
+    const held = readPage(page);
+    const wanted = withPolicy(held, environment);
+    if (wanted !== held) {
+      writeFileSync(join(root, page), wanted);
+      written.push(page);
+    }
+  }
+  return written;
+}
+
 if (require.main === module) {
-  for (const { configuration, page, environment } of builds()) {
-    writeFileSync(join(root, page), withPolicy(readPage(page), environment));
-    console.log(`${configuration} (${page}): ${contentSecurityPolicy(environment)}`);
+  for (const page of writePolicies()) {
+    console.log(`Content-Security-Policy written into ${page}: ${policyOf(readPage(page))}`);
   }
 }

@@ -9,7 +9,7 @@ import { FakeFileSystemService } from './fake-platform';
 import { FakeUserService } from './fake-user.service';
 import { fakeRoute, requestsBelow } from './page-world';
 
-export { labelText, settle } from './page-world';
+export { labelText } from './page-world';
 
 export const DOCUMENT_API = 'https://backoffice.test/api/document/';
 

@@ -15,8 +15,6 @@ import { FakeUserService } from './fake-user.service';
 import { fakeRoute, requestsBelow } from './page-world';
 import { testEnvironment } from './test-environment';
 
-export { settle } from './page-world';
-
 export const MATERIAL_API = `${testEnvironment.serverUrl}/api/`;
 
 /** A delivery row of the planning; `moment: 'uit'` makes it a return. */

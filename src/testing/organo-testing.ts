@@ -7,7 +7,7 @@ import { FakeUserService } from './fake-user.service';
 import { fakePopovers, fakeRoute, requestsBelow } from './page-world';
 import { testEnvironment } from './test-environment';
 
-export { labelText, settle } from './page-world';
+export { labelText } from './page-world';
 
 export const ORGANISATIE_API = `${testEnvironment.serverUrl}/api/organisatie/`;
 

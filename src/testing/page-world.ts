@@ -1,6 +1,7 @@
+import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -12,6 +13,14 @@ export function fakeRoute(params: Record<string, string> = {}) {
     provider: { provide: ActivatedRoute, useValue: { paramMap: paramMap.asObservable() } },
     goTo: (next: Record<string, string>) => paramMap.next(convertToParamMap(next)),
   };
+}
+
+/** The one open request that matches, once the client has sent it. */
+export function sentRequest(
+  http: HttpTestingController,
+  match: string | ((request: HttpRequest<unknown>) => boolean),
+): Promise<TestRequest> {
+  return vi.waitFor(() => http.expectOne(match));
 }
 
 /** The open requests of one client, by the part of their address after `base`. */
@@ -38,27 +47,34 @@ export function requestsBelow(http: () => HttpTestingController, base: string) {
   };
 }
 
-/** Lets the promises of the page's calls run out. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 /** The text of an Ionic label: under jsdom it hides its text nodes from textContent, so its markup is read. */
 export const labelText = (label: Element | null) =>
   (label?.innerHTML ?? '').replace(/<!--.*?-->/g, '').trim();
 
 /**
- * Creates the page and draws it once; `draw` lets the page's calls run out and draws it again. A page whose
- * calls wait on each other needs more `rounds` of the task queue before it is drawn.
+ * Lets the promise chains already under way run out: every queued promise reaction runs before the next task.
+ * Only for a check that something did not happen (a late answer changed nothing), where no later state can be
+ * waited for; a check of what did happen waits for that state with `drawnWhen`.
  */
-export function mountPage<T>(component: Type<T>, rounds = 1) {
+export const afterPromises = () => new Promise<void>((done) => setTimeout(done));
+
+/**
+ * Draws the fixture until `check` passes: the page's calls have come through once it shows their outcome,
+ * however many turns of the task queue they take.
+ */
+export function drawnWhen(fixture: ComponentFixture<unknown>, check: () => void): Promise<void> {
+  return vi.waitFor(() => {
+    fixture.detectChanges();
+    check();
+  });
+}
+
+/** Creates the page and draws it once; `drawn(check)` draws it again until the check passes. */
+export function mountPage<T>(component: Type<T>) {
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
-  const draw = async () => {
-    for (let round = 0; round < rounds; round++) {
-      await settle();
-    }
-    fixture.detectChanges();
-  };
-  return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, draw };
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
+  return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, drawn };
 }
 
 /** A popover controller that records the popovers a page opens. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../testing/core-testing';
 import { sublocatie } from '../../testing/feed-fixtures';
+import { afterPromises } from '../../testing/page-world';
 import { HelperService, OFFLINE_TEXT } from './helper.service';
 
 describe('HelperService', () => {
@@ -69,7 +70,8 @@ describe('HelperService', () => {
     ])('goes to %s', async (_, redirectTo, expected) => {
       const { nav, browser } = setUpCore();
       TestBed.inject(HelperService).gotoSL(sublocatie({ id: 7, redirectTo }));
-      await new Promise((resolve) => setTimeout(resolve));
+      // Some addresses go nowhere: no later state tells that nothing was opened.
+      await afterPromises();
       expect({ forwards: nav.forwards, opened: browser.opened }).toEqual(expected);
     });
   });

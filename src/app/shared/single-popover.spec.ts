@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/angular/common';
+import { afterPromises } from '../../testing/page-world';
 import { SinglePopover } from './single-popover';
 
 class TestPopover extends SinglePopover {
@@ -56,12 +57,14 @@ describe('a page popover', () => {
     await first;
     expect(made[0]).toMatchObject({ presented: true, options: { componentProps: { label: 'een' } } });
     void popover.open('drie');
-    await new Promise((done) => setTimeout(done));
+    await afterPromises();
     expect(made).toHaveLength(1);
+    // Once it is gone the next one opens: a tap may come before the close has been handled.
     made[0].dismiss();
-    await new Promise((done) => setTimeout(done));
-    void popover.open('vier');
-    await vi.waitFor(() => expect(made).toHaveLength(2));
+    await vi.waitFor(() => {
+      void popover.open('vier');
+      expect(made).toHaveLength(2);
+    });
   });
 
   it('never shows one that was still being created when the page closed it, and opens again afterwards', async () => {

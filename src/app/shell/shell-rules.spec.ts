@@ -31,8 +31,7 @@ describe('deep links', () => {
     expect(window.handleOpenURL_LastURL).toBeUndefined();
     window.handleOpenURL!('varnhoek://later');
     expect(handled).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(handled).toEqual(['varnhoek://tweede', 'varnhoek://later']);
+    await vi.waitFor(() => expect(handled).toEqual(['varnhoek://tweede', 'varnhoek://later']));
   });
 });
 

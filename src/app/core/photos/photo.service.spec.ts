@@ -7,6 +7,7 @@ import { NO_CONNECTION_TEXT } from '../http/failure-text';
 import { SettingsService } from '../settings.service';
 import { NO_NETWORK_TEXT, PhotoService } from './photo.service';
 import { FlickrPhoto } from './photo-types';
+import { afterPromises, sentRequest } from '../../../testing/page-world';
 
 const REST = 'https://photos.test/services/rest';
 const CONFIG = { flickrApiKey: 'sleutel', flickrUserID: '1@N00' };
@@ -35,13 +36,9 @@ function start(options: { feedHeld?: boolean; config?: object } = {}) {
     settings.setItem('appConfig', options.config ?? CONFIG);
   }
   const photos = TestBed.inject(PhotoService);
-  /** Lets the service's awaits run out. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const expectRest = async () => {
-    await settle();
-    return testbed.http().expectOne((request) => request.url === REST);
-  };
-  return { ...testbed, photos, settings, program, changes, settle, expectRest };
+  /** The one call of the photo service, once the service has sent it. */
+  const expectRest = () => sentRequest(testbed.http(), (request) => request.url === REST);
+  return { ...testbed, photos, settings, program, changes, expectRest };
 }
 
 describe('PhotoService', () => {
@@ -82,10 +79,10 @@ describe('PhotoService', () => {
   it.each(['getAlbums', 'getPhotos'] as const)(
     '%s refuses at once when offline and sends nothing',
     async (call) => {
-      const { photos, network, http, settle } = start();
+      const { photos, network, http } = start();
       network.setType('none');
       await expect(photos[call]('1')).rejects.toThrow(NO_NETWORK_TEXT);
-      await settle();
+      await afterPromises();
       http().expectNone(() => true);
     },
   );
@@ -124,11 +121,10 @@ describe('PhotoService', () => {
   });
 
   it('on a first start waits for the feed, which brings the account, before it lists albums', async () => {
-    const { photos, program, changes, settings, http, settle, expectRest } = start({ feedHeld: false });
+    const { photos, program, changes, settings, http, expectRest } = start({ feedHeld: false });
     const albums = photos.getAlbums();
-    await settle();
+    await vi.waitFor(() => expect(program.checkForNewData).toHaveBeenCalled());
     http().expectNone(() => true);
-    expect(program.checkForNewData).toHaveBeenCalled();
     settings.setItem('appConfig', CONFIG);
     changes.next(true);
     const request = await expectRest();

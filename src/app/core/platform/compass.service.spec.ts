@@ -34,8 +34,6 @@ function compassIn(window: object | null): CompassService {
   }).get(CompassService);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('the compass', () => {
   it.each<[Partial<OrientationReading>, number | null]>([
     [{ type: 'deviceorientationabsolute', alpha: 350 }, 10],
@@ -63,7 +61,7 @@ describe('the compass', () => {
   it('gives the first heading that carries a north, then lets go of the events', async () => {
     const window = absoluteWindow();
     const heading = firstValueFrom(compassIn(window).currentHeading());
-    await settle();
+    await vi.waitFor(() => expect(window.listeners).toBeGreaterThan(0));
     window.send('deviceorientationabsolute', { alpha: null });
     window.send('deviceorientationabsolute', { alpha: 300 });
     expect(await heading).toBe(60);
@@ -76,7 +74,7 @@ describe('the compass', () => {
     const watch = compassIn(window)
       .watchHeading({ filter: 1 })
       .subscribe((heading) => headings.push(heading));
-    await settle();
+    await vi.waitFor(() => expect(window.listeners).toBeGreaterThan(0));
     for (const alpha of [350, 349.5, 348.9, 0.2]) {
       window.send('deviceorientationabsolute', { alpha });
     }
@@ -89,7 +87,7 @@ describe('the compass', () => {
   it('reads Safari’s compass once the user allows it', async () => {
     const window = iosWindow('granted');
     const heading = firstValueFrom(compassIn(window).currentHeading());
-    await settle();
+    await vi.waitFor(() => expect(window.listeners).toBeGreaterThan(0));
     window.send('deviceorientation', { webkitCompassHeading: 42, webkitCompassAccuracy: 5 });
     expect(await heading).toBe(42);
   });

@@ -14,6 +14,7 @@ import { PositionRecord, PositionService } from '../../core/platform/position.se
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SETTINGS_STORAGE_KEY, SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
+import { afterPromises } from '../../../testing/page-world';
 import { FindType } from './findmytent-rules';
 import { FindmytentPage, NOT_YET_TEXT } from './findmytent.page';
 
@@ -51,8 +52,6 @@ class FakePopovers {
     };
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 async function open(
   options: {
@@ -93,17 +92,17 @@ async function open(
   const page = fixture.componentInstance;
   fixture.detectChanges();
   page.ionViewWillEnter();
-  await settle();
+  // The page has started once it asked the first fix, or knows it may not.
+  await vi.waitFor(() => expect(positions.options.length > 0 || page.notAllowed()).toBe(true));
   const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await settle();
+  const render = () => {
     fixture.detectChanges();
     return element;
   };
-  /** The first fix arrives, then the watch reports the user standing at the same place. */
+  /** The first fix arrives and starts the watch, which then reports the user standing at the same place. */
   const firstFix = async (position = HERE) => {
     positions.answer(position);
-    await settle();
+    await vi.waitFor(() => expect(positions.watches.size).toBe(1));
     positions.move(position);
   };
   return {
@@ -145,8 +144,7 @@ describe('find my tent page', () => {
       lifecycle.resumed.next();
       expect(positions.pending).toBe(2);
       positions.answer(HERE);
-      await settle();
-      expect(positions.watches.size).toBe(1);
+      await vi.waitFor(() => expect(positions.watches.size).toBe(1));
       expect(positions.watchesStarted).toBe(1);
       compass.turnTo(10);
       expect(compass.listening).toEqual({ single: 0, watch: 1 });
@@ -161,8 +159,7 @@ describe('find my tent page', () => {
       await t.firstFix();
       t.compass.turnTo(10);
       stop(t);
-      await settle();
-      expect(t.positions.watches.size).toBe(0);
+      await vi.waitFor(() => expect(t.positions.watches.size).toBe(0));
       expect(t.compass.listening).toEqual({ single: 0, watch: 0 });
     });
 
@@ -171,7 +168,7 @@ describe('find my tent page', () => {
       lifecycle.paused.next();
       positions.answer(HERE);
       compass.turnTo(10);
-      await settle();
+      await afterPromises();
       expect(positions.watchesStarted).toBe(0);
       expect(compass.listening).toEqual({ single: 0, watch: 0 });
       expect(page.lastPosition()).toBeNull();
@@ -198,22 +195,22 @@ describe('find my tent page', () => {
     it('shows the red text instead of the buttons for good after a failed first fix', async () => {
       const { positions, page, render, lifecycle } = await open();
       positions.fail();
-      let element = await render();
-      expect(page.notAllowed()).toBe(true);
+      await vi.waitFor(() => expect(page.notAllowed()).toBe(true));
+      let element = render();
       expect(page.strDistance()).toBe('');
       expect(element.textContent).toContain('Locatieservices zijn uitgeschakeld');
       lifecycle.paused.next();
       lifecycle.resumed.next();
       positions.answer(HERE);
-      element = await render();
-      expect(page.lastPosition()).toEqual(HERE);
+      await vi.waitFor(() => expect(page.lastPosition()).toEqual(HERE));
+      element = render();
       expect(element.querySelector('.find-button')).toBeNull();
       expect(element.textContent).toContain('Locatieservices zijn uitgeschakeld');
     });
 
     it('asks for no position when location services are refused', async () => {
       const { positions, page, render } = await open({ allowed: false });
-      const element = await render();
+      const element = render();
       expect(positions.options).toEqual([]);
       expect(page.notAllowed()).toBe(true);
       expect(element.querySelector('.find-button')).toBeNull();
@@ -247,7 +244,7 @@ describe('find my tent page', () => {
       expect(events()).toContainEqual({ category: 'findmytent', action: 'setposition', label: 'tent' });
       // A long press leaves the target line as it was.
       expect(page.target()).toBe('');
-      const element = await render();
+      const element = render();
       expect(element.querySelector('.find-button.tent')?.classList).toContain('active');
     });
 
@@ -271,7 +268,7 @@ describe('find my tent page', () => {
       expect(page.target()).toBe('Op weg naar je auto');
       expect(page.strDistance()).toBe('677 m');
       expect(events()).toContainEqual({ category: 'findmytent', action: 'find', label: 'car' });
-      const element = await render();
+      const element = render();
       expect(element.querySelector('.target')?.textContent).toBe('Op weg naar je auto');
       expect(element.querySelector('.distance')?.textContent).toBe('677 m');
     });
@@ -315,7 +312,7 @@ describe('find my tent page', () => {
       expect(events()).toContainEqual({ category: 'findmytent', action: 'findother', label: 'tent' });
       await firstFix();
       expect(page.strDistance()).toBe('677 m');
-      expect((await render()).querySelector('.target')?.textContent).toBe("Op weg naar Jan's tent");
+      expect(render().querySelector('.target')?.textContent).toBe("Op weg naar Jan's tent");
     });
 
     it('without a valid q sets no target and sends no event', async () => {
@@ -345,7 +342,7 @@ describe('find my tent page', () => {
       compass.turnTo(10);
       expect(page.dialTurn()).toBe(-100);
       expect(page.arrowTurn()).toBe(-10);
-      const element = await render();
+      const element = render();
       expect((element.querySelector('.dial') as HTMLElement).style.transform).toBe('rotate(-100deg)');
       expect((element.querySelector('.arrow') as HTMLElement).style.transform).toBe('rotate(-10deg)');
     });
@@ -364,7 +361,7 @@ describe('find my tent page', () => {
       });
       await firstFix();
       page.onTentClick();
-      let element = await render();
+      let element = render();
       expect(element.querySelector('.dial')).toBeNull();
       expect(element.querySelector('.arrow')).toBeNull();
       expect(element.textContent).toContain(
@@ -373,11 +370,11 @@ describe('find my tent page', () => {
       positions.move(at(HERE.coords.latitude, HERE.coords.longitude, 45));
       expect(page.hasHeading()).toBe(true);
       expect(page.arrowTurn()).toBe(45);
-      element = await render();
+      element = render();
       expect((element.querySelector('.arrow') as HTMLElement).style.transform).toBe('rotate(45deg)');
       positions.move(at(HERE.coords.latitude, HERE.coords.longitude, Number.NaN));
       expect(page.hasHeading()).toBe(false);
-      expect((await render()).textContent).toContain('Je toestel heeft geen kompas.');
+      expect(render().textContent).toContain('Je toestel heeft geen kompas.');
     });
   });
 

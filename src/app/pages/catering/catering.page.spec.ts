@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { catering, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
+import { drawnWhen } from '../../../testing/page-world';
 import { ProgrammaData } from '../../core/feed/programma-data';
 import { CateringPage } from './catering.page';
 
@@ -21,9 +22,9 @@ async function open(options: { feed?: ProgrammaData; offline?: boolean } = {}) {
   const render = async () => {
     const fixture = TestBed.createComponent(CateringPage);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
+    // The page has its list once it shows the points, or that none are known.
+    await drawnWhen(fixture, () => expect(element.querySelector('ion-card, app-warning-row')).not.toBeNull());
     return {
       fixture,
       element,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { at, catering, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -34,9 +35,9 @@ async function open(
   }
   const fixture = TestBed.createComponent(CateringsPuntPage);
   fixture.detectChanges();
-  await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
+  // The page has looked the point up once it shows the point, or that it is not found.
+  await drawnWhen(fixture, () => expect(element.querySelector('.punt, .not-found')).not.toBeNull());
   const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
   const button = (label: keyof typeof BUTTONS) =>
     element.querySelector(BUTTONS[label]) as HTMLIonButtonElement | null;

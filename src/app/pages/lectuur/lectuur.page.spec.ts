@@ -1,6 +1,6 @@
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage, sentRequest } from '../../../testing/page-world';
 import { ImageCacheService } from '../../shell/cached-image/image-cache.service';
 import { LectuurPage, NO_PROMOS_TEXT } from './lectuur.page';
 
@@ -24,25 +24,25 @@ async function open(options: { offline?: boolean } = {}) {
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, draw: settle } = mountPage(LectuurPage);
-  await settle();
+  const { fixture, element, drawn } = mountPage(LectuurPage);
+  const spinning = () => element.querySelector('ion-spinner') !== null;
+  /** The list request, once the page has sent it. */
+  const sent = () => sentRequest(testbed.http(), (request) => request.url === LIST);
+  /** Answers the list, and waits until the page has shown the answer. */
   const answer = async (body: object | null, failure?: { status: number; statusText: string }) => {
-    testbed
-      .http()
-      .expectOne((request) => request.url === LIST)
-      .flush(body, failure);
-    await settle();
+    (await sent()).flush(body, failure);
+    await drawn(() => expect(spinning()).toBe(false));
   };
   const notices = () => Array.from(element.querySelectorAll('app-warning-row'), (row) => row.textContent);
   const offers = () => Array.from(element.querySelectorAll('ion-card.aanbieding'));
-  const spinning = () => element.querySelector('ion-spinner') !== null;
-  return { ...testbed, fixture, element, settle, answer, notices, offers, spinning };
+  return { ...testbed, fixture, element, drawn, sent, answer, notices, offers, spinning };
 }
 
 describe('LectuurPage', () => {
   it('shows only "Geen internet" when it opens offline, and asks for nothing', async () => {
-    const { notices, http, spinning, element } = await open({ offline: true });
-    expect(notices()).toEqual(['Geen internet']);
+    const { notices, http, spinning, element, drawn } = await open({ offline: true });
+    await drawn(() => expect(notices()).toEqual(['Geen internet']));
+    await afterPromises();
     http().expectNone(() => true);
     expect(spinning()).toBe(false);
     expect(element.querySelector('ion-title')?.textContent).toBe(' Promo & aanbiedingen ');
@@ -50,15 +50,14 @@ describe('LectuurPage', () => {
   });
 
   it('lists the offers in answer order with title, plain description, picture and prices', async () => {
-    const { settle, offers, spinning, http } = await open();
-    expect(spinning()).toBe(true);
-    const request = http().expectOne((r) => r.url === LIST);
+    const { drawn, offers, spinning, sent } = await open();
+    await drawn(() => expect(spinning()).toBe(true));
+    const request = await sent();
     expect(request.request.headers.has('Autorisation')).toBe(false);
     expect(request.request.params.keys()).toEqual([]);
     request.flush([aanbieding(2), aanbieding(1, { origineleprijs: 1234, huidigeprijs: 999 })]);
-    await settle();
+    await drawn(() => expect(spinning()).toBe(false));
     const [first, second] = offers();
-    expect(spinning()).toBe(false);
     expect(first.querySelector('ion-card-title')?.textContent).toBe('Boek 2');
     expect(first.querySelector('ion-card-title')?.getAttribute('color')).toBe('primary');
     expect(first.querySelector('.beschrijving')?.textContent).toBe('<b>Mooi</b> boek');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { at, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage, sentRequest } from '../../../testing/page-world';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgrammaData } from '../../core/feed/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
@@ -41,11 +41,14 @@ async function open(
     testbed.network.setType('none');
   }
   TestBed.inject(MissionService).organisations = options.cached ?? [];
-  const { fixture, element, page, draw: settle } = mountPage(MissionDetailsPage, 3);
-  await settle();
+  const { fixture, element, page, drawn } = mountPage(MissionDetailsPage);
+  if (options.cached?.length) {
+    // A partner of the last search shows without a call.
+    await drawn(() => expect(page.organisatie()).toBeTruthy());
+  }
   const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
   const button = (label: keyof typeof BUTTONS) => element.querySelector(BUTTONS[label]);
-  return { ...testbed, fixture, element, text, button, settle, page };
+  return { ...testbed, fixture, element, text, button, drawn, page };
 }
 
 describe('MissionDetailsPage', () => {
@@ -64,18 +67,15 @@ describe('MissionDetailsPage', () => {
   });
 
   it('fetches a partner that was never listed, and tells a logged-in user when it changed', async () => {
-    const { http, settle, text } = await open({ id: '5', loggedIn: true });
-    http()
-      .expectOne(GET + '5')
-      .flush({
-        id: 5,
-        organisatienaam: 'Vissers',
-        omschrijving: '<p>Havens</p>',
-        website: 'https://v.nl',
-        UpdateDt: at('2022-05-20T12:00'),
-      });
-    await settle();
-    expect(text('ion-title')).toBe('Vissers');
+    const { http, drawn, text } = await open({ id: '5', loggedIn: true });
+    (await sentRequest(http(), GET + '5')).flush({
+      id: 5,
+      organisatienaam: 'Vissers',
+      omschrijving: '<p>Havens</p>',
+      website: 'https://v.nl',
+      UpdateDt: at('2022-05-20T12:00'),
+    });
+    await drawn(() => expect(text('ion-title')).toBe('Vissers'));
     expect(text('app-last-change')).toBe('Laatste aanpassing 20 mei 2022 12:00');
   });
 
@@ -83,20 +83,18 @@ describe('MissionDetailsPage', () => {
     ['an empty answer', null, undefined, 'Niet gevonden'],
     ['a server failure', {}, { status: 404, statusText: 'Not Found' }, '404 (status Not Found)'],
   ])('shows for %s the rejection text and no card', async (_, body, failure, message) => {
-    const { http, settle, text, element } = await open({ id: '9' });
-    http()
-      .expectOne(GET + '9')
-      .flush(body, failure);
-    await settle();
-    expect(text('app-warning-row')).toBe(message);
+    const { http, drawn, text, element } = await open({ id: '9' });
+    (await sentRequest(http(), GET + '9')).flush(body, failure);
+    await drawn(() => expect(text('app-warning-row')).toBe(message));
     expect(element.querySelector('ion-card')).toBeNull();
     expect(text('ion-title')).toBe('');
   });
 
   it('asks nothing for an id that is no number', async () => {
-    const { http, text } = await open({ id: '9abc' });
+    const { http, text, drawn } = await open({ id: '9abc' });
+    await drawn(() => expect(text('app-warning-row')).toBe('Niet gevonden'));
+    await afterPromises();
     http().expectNone(() => true);
-    expect(text('app-warning-row')).toBe('Niet gevonden');
   });
 
   it('opens the web site with its event and the stand on the map by its map code', async () => {
@@ -143,19 +141,15 @@ describe('MissionDetailsPage', () => {
   });
 
   it('loads again when the route moves on, and shows only the latest partner', async () => {
-    const { goTo, http, settle, text } = await open({ cached: [waterput()] });
+    const { goTo, http, drawn, fixture, text } = await open({ cached: [waterput()] });
     goTo('6');
-    await settle();
+    const six = await sentRequest(http(), GET + '6');
     goTo('7');
-    await settle();
-    http()
-      .expectOne(GET + '7')
-      .flush({ id: 7, organisatienaam: 'Radio Hoop' });
-    await settle();
-    http()
-      .expectOne(GET + '6')
-      .flush({ id: 6, organisatienaam: 'Zaaigoed' });
-    await settle();
+    (await sentRequest(http(), GET + '7')).flush({ id: 7, organisatienaam: 'Radio Hoop' });
+    await drawn(() => expect(text('ion-title')).toBe('Radio Hoop'));
+    six.flush({ id: 6, organisatienaam: 'Zaaigoed' });
+    await afterPromises();
+    fixture.detectChanges();
     expect(text('ion-title')).toBe('Radio Hoop');
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpLocationPage } from '../../../testing/location-pages';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage, requestsBelow } from '../../../testing/page-world';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { MissionService } from '../../core/partners/mission.service';
 import { MissioninfoPage } from './missioninfo.page';
@@ -13,30 +13,46 @@ async function open(options: { offline?: boolean } = {}) {
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, page, draw: settle } = mountPage(MissioninfoPage, 3);
-  await settle();
-  const searches = () => testbed.http().match((request) => request.url === SEARCH);
+  const { fixture, element, page, drawn } = mountPage(MissioninfoPage);
+  const { requests, request, awaitRequests } = requestsBelow(testbed.http, SEARCH);
+  /** The searches the page has sent and nobody answered. */
+  const searches = () => requests('');
+  /** Answers the one search the page sent, and waits until the page has shown the answer. */
   const answer = async (body: object | null, failure?: { status: number; statusText: string }) => {
-    const [request] = searches();
-    request.flush(body, failure);
-    await settle();
-    return request.request.params.get('query');
+    const sent = await request('');
+    sent.flush(body, failure);
+    await drawn(() => expect(page.showSpinner()).toBe(false));
+    return sent.request.params.get('query');
   };
-  const type = async (value: string) => {
+  const type = (value: string) => {
     page.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
-    await settle();
+    fixture.detectChanges();
   };
   const names = () => Array.from(element.querySelectorAll('.partner .naam'), (naam) => naam.textContent);
   const notices = () =>
     Array.from(element.querySelectorAll('app-warning-row'), (row) => row.textContent?.trim());
   const shown = (selector: string) => element.querySelector(selector) !== null;
-  return { ...testbed, fixture, element, page, searches, answer, type, names, notices, shown, settle };
+  return {
+    ...testbed,
+    fixture,
+    element,
+    page,
+    drawn,
+    searches,
+    request,
+    awaitRequests,
+    answer,
+    type,
+    names,
+    notices,
+    shown,
+  };
 }
 
 describe('MissioninfoPage', () => {
   it('searches without text at opening and lists the partners in answer order', async () => {
-    const { answer, names, shown, element, page, nav } = await open();
-    expect(shown('ion-spinner')).toBe(true);
+    const { answer, names, shown, element, page, nav, drawn } = await open();
+    await drawn(() => expect(shown('ion-spinner')).toBe(true));
     expect(await answer({ organisaties: [partner(2, 'Boeken', 102), partner(1, 'Waterput')] })).toBe('');
     expect(names()).toEqual(['Boeken', 'Waterput']);
     expect(shown('ion-spinner')).toBe(false);
@@ -50,29 +66,31 @@ describe('MissioninfoPage', () => {
   });
 
   it('sends a search text without its blanks and hides the refresh button until the bar is cleared', async () => {
-    const { answer, type, shown, names, notices } = await open();
+    const { answer, type, shown, names, notices, drawn } = await open();
     await answer({ organisaties: [] });
-    await type('  water ');
-    expect(shown('ion-fab')).toBe(false);
+    type('  water ');
+    await drawn(() => expect(shown('ion-fab')).toBe(false));
     expect(await answer({ organisaties: [] })).toBe('water');
     expect(notices()).toEqual(['Niets gevonden']);
-    await type('');
-    expect(shown('ion-fab')).toBe(true);
+    type('');
+    await drawn(() => expect(shown('ion-fab')).toBe(true));
     expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
     expect(names()).toEqual(['Waterput']);
     expect(notices()).toEqual([]);
   });
 
   it('shows only the answer to the latest search, whatever order the answers come in', async () => {
-    const { answer, type, searches, names, settle } = await open();
+    const { answer, type, awaitRequests, names, drawn, fixture } = await open();
     await answer({ organisaties: [] });
-    await type('wa');
-    await type('water');
-    const [early, late] = searches();
+    type('wa');
+    const [early] = await awaitRequests('');
+    type('water');
+    const [late] = await awaitRequests('');
     late.flush({ organisaties: [partner(1, 'Waterput')] });
-    await settle();
+    await drawn(() => expect(names()).toEqual(['Waterput']));
     early.flush({ organisaties: [partner(2, 'Wandelaars')] });
-    await settle();
+    await afterPromises();
+    fixture.detectChanges();
     expect(names()).toEqual(['Waterput']);
     expect(TestBed.inject(MissionService).organisations.map((o) => o.id)).toEqual([1]);
   });
@@ -94,9 +112,9 @@ describe('MissioninfoPage', () => {
   });
 
   it('opened offline asks nothing, shows "Geen internet" and no search bar; a connection brings the bar back', async () => {
-    const { searches, notices, shown, network, fixture } = await open({ offline: true });
+    const { searches, notices, shown, network, fixture, drawn } = await open({ offline: true });
+    await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(searches()).toEqual([]);
-    expect(notices()).toEqual(['Geen internet']);
     expect(shown('ion-searchbar')).toBe(false);
     network.setType('wifi');
     fixture.detectChanges();
@@ -108,7 +126,7 @@ describe('MissioninfoPage', () => {
   it('hides bar and list behind "Geen internet." while the connection is gone, and shows them as they were', async () => {
     const { answer, type, names, notices, shown, network, fixture, element } = await open();
     await answer({ organisaties: [] });
-    await type('water');
+    type('water');
     await answer({ organisaties: [partner(1, 'Waterput')] });
     network.setType('none');
     fixture.detectChanges();
@@ -122,33 +140,33 @@ describe('MissioninfoPage', () => {
   });
 
   it('a search while offline says "Geen internet" and asks nothing', async () => {
-    const { answer, type, notices, searches, network } = await open();
+    const { answer, type, notices, searches, network, drawn } = await open();
     await answer({ organisaties: [] });
     network.connectionType.set('none');
-    await type('water');
+    type('water');
+    await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(searches()).toEqual([]);
-    expect(notices()).toEqual(['Geen internet']);
   });
 
   it('a search that finds the phone offline while another is under way ends its spinner and drops its answer', async () => {
-    const { searches, type, notices, shown, network, settle, names, page } = await open();
-    const [running] = searches();
+    const { request, type, notices, shown, network, drawn, fixture, names, page } = await open();
+    const running = await request('');
     network.connectionType.set('none');
-    await type('water');
-    expect(notices()).toEqual(['Geen internet']);
+    type('water');
+    await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(shown('ion-spinner')).toBe(false);
     running.flush({ organisaties: [partner(1, 'Waterput')] });
     network.connectionType.set('wifi');
-    await settle();
+    await afterPromises();
+    fixture.detectChanges();
     expect(names()).toEqual([]);
     // Nothing is under way any more: the spinner is not waiting behind "Geen internet" either.
     expect(page.showSpinner()).toBe(false);
   });
 
   it('shows our own text when the server gives no answer', async () => {
-    const { searches, settle, notices } = await open();
-    searches()[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
-    await settle();
-    expect(notices()).toEqual([NO_CONNECTION_TEXT]);
+    const { request, drawn, notices } = await open();
+    (await request('')).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    await drawn(() => expect(notices()).toEqual([NO_CONNECTION_TEXT]));
   });
 });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { FakePhotoService } from '../../../testing/fake-photo.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import { FlickrPhotoset } from '../../core/photos/photo-types';
-import { REVEAL_DELAY_MS } from '../../core/photos/reveal';
 import { NO_ALBUMS_TEXT, PhotopagePage } from './photopage.page';
 
 const album = (id: number, title = `Varnhoek ${2016 + id}`, photos = 12): FlickrPhotoset => ({
@@ -17,12 +17,6 @@ const album = (id: number, title = `Varnhoek ${2016 + id}`, photos = 12): Flickr
   secret: 's',
 });
 
-/** Lets the page's promises run out, then draws it. */
-const settle = async (fixture: { detectChanges(): void }, ms = 0) => {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  fixture.detectChanges();
-};
-
 async function open(options: { offline?: boolean } = {}) {
   const photos = new FakePhotoService();
   const testbed = setUpCore({ providers: [provideRouter([]), { provide: PhotoService, useValue: photos }] });
@@ -31,7 +25,7 @@ async function open(options: { offline?: boolean } = {}) {
   }
   const fixture = TestBed.createComponent(PhotopagePage);
   fixture.detectChanges();
-  await settle(fixture);
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
   const element = fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(element.querySelectorAll('ion-card'));
   const captions = () => cards().map((card) => card.querySelector('.title')?.textContent?.trim());
@@ -41,26 +35,26 @@ async function open(options: { offline?: boolean } = {}) {
   /** The picture of a card reports that it loaded, or that it could not. */
   const picture = (index: number, event: 'load' | 'error') =>
     cards()[index].querySelector('img')!.dispatchEvent(new Event(event));
-  /** Answers the album list, as the service would. */
+  /** Answers the album list, as the service would, and waits until the page has shown the answer. */
   const answer = async (albums: FlickrPhotoset[] | Error) => {
     photos.setReady();
-    await settle(fixture);
+    await vi.waitFor(() => expect(photos.albumCalls).toHaveLength(1));
     const [call] = photos.albumCalls;
     if (albums instanceof Error) {
       call.reject(albums);
     } else {
       call.resolve(albums);
     }
-    await settle(fixture);
+    await drawn(() => expect(spinning()).toBe(false));
   };
-  return { ...testbed, photos, fixture, element, cards, captions, notices, spinning, picture, answer };
+  return { ...testbed, photos, fixture, element, drawn, cards, captions, notices, spinning, picture, answer };
 }
 
 describe('PhotopagePage', () => {
   it('shows only "Geen internet" when it opens offline, and asks for nothing', async () => {
-    const { element, notices, photos, spinning } = await open({ offline: true });
+    const { element, notices, photos, spinning, drawn } = await open({ offline: true });
     photos.setReady();
-    expect(notices()).toEqual(['Geen internet']);
+    await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(photos.albumCalls).toHaveLength(0);
     expect(spinning()).toBe(false);
     expect(element.querySelector('ion-title')?.textContent).toBe(' Fotoalbums ');
@@ -68,9 +62,9 @@ describe('PhotopagePage', () => {
   });
 
   it('asks for the albums only once the service is ready, with the spinner meanwhile', async () => {
-    const { photos, fixture, spinning, answer, captions } = await open();
-    expect(spinning()).toBe(true);
-    await settle(fixture);
+    const { photos, drawn, spinning, answer, captions } = await open();
+    await drawn(() => expect(spinning()).toBe(true));
+    // The page waits on the service's readiness, which has not come.
     expect(photos.albumCalls).toHaveLength(0);
     await answer([album(6, 'Varnhoek 2022'), album(5)]);
     expect(spinning()).toBe(false);
@@ -80,15 +74,14 @@ describe('PhotopagePage', () => {
   it.each(['load', 'error'] as const)(
     'shows the next card 100 ms after the cover before it fires %s',
     async (event) => {
-      const { fixture, answer, cards, picture } = await open();
+      const { drawn, answer, cards, picture } = await open();
       await answer([album(1), album(2), album(3)]);
       expect(cards()).toHaveLength(1);
       expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(
         'https://static.photos.test/cover/1_q.jpg',
       );
       picture(0, event);
-      await settle(fixture, REVEAL_DELAY_MS + 20);
-      expect(cards()).toHaveLength(2);
+      await drawn(() => expect(cards()).toHaveLength(2));
     },
   );
 

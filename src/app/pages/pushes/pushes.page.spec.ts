@@ -1,6 +1,6 @@
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { at } from '../../../testing/feed-fixtures';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage, sentRequest } from '../../../testing/page-world';
 import { PushesPage } from './pushes.page';
 
 const URL = 'https://backoffice.test/json/2022/allpushes';
@@ -10,31 +10,29 @@ async function open(options: { offline?: boolean; settings?: Record<string, unkn
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, draw: settle } = mountPage(PushesPage);
-  await settle();
+  const { fixture, element, drawn } = mountPage(PushesPage);
+  /** Answers the history, once the page has asked for it, and waits until the page has shown the answer. */
   const answer = async (body: object | null, failure?: { status: number; statusText: string }) => {
-    testbed
-      .http()
-      .expectOne((request) => request.url === URL)
-      .flush(body, failure);
-    await settle();
+    (await sentRequest(testbed.http(), (request) => request.url === URL)).flush(body, failure);
+    await drawn(() => expect(element.querySelector('ion-spinner')).toBeNull());
   };
   const texts = (selector: string) =>
     Array.from(element.querySelectorAll(selector), (node) => node.textContent?.trim());
-  return { ...testbed, fixture, element, answer, texts, settle };
+  return { ...testbed, fixture, element, answer, texts, drawn };
 }
 
 describe('PushesPage', () => {
   it('asks nothing offline and says "Geen internet"', async () => {
-    const { http, texts, element } = await open({ offline: true });
+    const { http, texts, element, drawn } = await open({ offline: true });
+    await drawn(() => expect(texts('app-warning-row')).toEqual(['Geen internet']));
+    await afterPromises();
     http().expectNone(() => true);
-    expect(texts('app-warning-row')).toEqual(['Geen internet']);
     expect(element.querySelector('ion-title')?.textContent).toBe(' Pushberichten ');
   });
 
   it('shows a card per message in answer order, with its Dutch sending time and rich text', async () => {
-    const { answer, texts, element } = await open();
-    expect(element.querySelector('ion-spinner')).not.toBeNull();
+    const { answer, texts, element, drawn } = await open();
+    await drawn(() => expect(element.querySelector('ion-spinner')).not.toBeNull());
     await answer({
       pushEvents: [
         { shortmessage: 'Regen', longmessage: '<p><b>Jas</b> mee</p>', dtCreated: at('2022-06-04T09:05') },

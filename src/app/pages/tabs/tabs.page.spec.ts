@@ -10,6 +10,7 @@ import { MessageService, TabName } from '../../core/message.service';
 import { SettingsService } from '../../core/settings.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
 import { UserService } from '../../core/user/user.service';
+import { afterPromises } from '../../../testing/page-world';
 import { TabsPage } from './tabs.page';
 import { tabOfUrl } from './tab-of-url';
 
@@ -111,7 +112,8 @@ describe('tab shell', () => {
     const settings = TestBed.inject(SettingsService);
     lifecycle.resume().subscribe(() => pushQueued && settings.setPushReceived());
     lifecycle.resumed.next();
-    await new Promise((done) => setTimeout(done));
+    // The check is decided in the promises of the resume: no later state tells that none was sent.
+    await afterPromises();
     expect(http().match(() => true)).toHaveLength(requests);
   });
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { StewardsPage, mayKeepOwnOrigin } from './stewards.page';
 
 async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
@@ -13,9 +14,9 @@ async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
   }
   const fixture = TestBed.createComponent(StewardsPage);
   fixture.detectChanges();
-  await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
+  // The page has checked the network once it shows the frame, or "Geen internet".
+  await drawnWhen(fixture, () => expect(element.querySelector('iframe, app-warning-row')).not.toBeNull());
   return { ...testbed, fixture, element, frame: () => element.querySelector('iframe') };
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
+import { afterPromises, drawnWhen } from '../../../testing/page-world';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgrammaData } from '../../core/feed/programma-data';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
@@ -22,31 +23,33 @@ async function open(options: { feed?: ProgrammaData; offline?: boolean } = {}) {
     testbed.network.setType('none');
   }
   const fixture = TestBed.createComponent(ZoekenPage);
-  /** Lets the promises of the page's calls run out, then draws it. */
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
   fixture.detectChanges();
-  await settle();
   const element = fixture.nativeElement as HTMLElement;
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
+  const spinning = () => element.querySelector('ion-spinner') !== null;
+  // The page has checked the network once it shows its search bar, or "Geen internet".
+  await drawn(() => expect(element.querySelector('ion-searchbar, app-warning-row')).not.toBeNull());
   const page = fixture.componentInstance;
   const type = (value: string | null) => {
     page.search(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   };
-  const answer = (query: string, body: object | null, failure?: { status: number; statusText: string }) => {
+  /** Answers the search for this text, and waits until the page has shown the answer. */
+  const answer = async (
+    query: string,
+    body: object | null,
+    failure?: { status: number; statusText: string },
+  ) => {
     testbed
       .http()
       .expectOne(ZOEK + query)
       .flush(body, failure);
-    return settle();
+    await drawn(() => expect(spinning()).toBe(false));
   };
   const names = () => Array.from(element.querySelectorAll('.hits .naam'), (naam) => naam.textContent);
   const notices = () =>
     Array.from(element.querySelectorAll('app-warning-row'), (row) => row.textContent?.trim());
-  const spinning = () => element.querySelector('ion-spinner') !== null;
-  return { ...testbed, fixture, element, page, type, answer, settle, names, notices, spinning };
+  return { ...testbed, fixture, element, page, type, answer, names, notices, spinning };
 }
 
 describe('ZoekenPage', () => {
@@ -94,24 +97,26 @@ describe('ZoekenPage', () => {
   });
 
   it('shows the answer to the latest query only: an earlier one that comes late is dropped', async () => {
-    const { type, answer, settle, names, spinning, http } = await open();
+    const { type, answer, fixture, names, spinning, http } = await open();
     type('koor');
     type('kinder');
     const late = http().expectOne(ZOEK + 'koor');
     await answer('kinder', [hit('hoofdlocatie', 3, 'Kinderland')]);
     late.flush([hit('sublocatie', 1, 'Grote Tent')]);
-    await settle();
+    await afterPromises();
+    fixture.detectChanges();
     expect(names()).toEqual(['Kinderland']);
     expect(spinning()).toBe(false);
   });
 
   it('keeps the spinner while the latest query is unanswered', async () => {
-    const { type, answer, settle, names, spinning, http } = await open();
+    const { type, answer, fixture, names, spinning, http } = await open();
     type('koor');
     const early = http().expectOne(ZOEK + 'koor');
     type('kinder');
     early.flush([hit('sublocatie', 1, 'Grote Tent')]);
-    await settle();
+    await afterPromises();
+    fixture.detectChanges();
     expect(spinning()).toBe(true);
     expect(names()).toEqual([]);
     await answer('kinder', []);

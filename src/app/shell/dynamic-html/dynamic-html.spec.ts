@@ -6,6 +6,7 @@ import { setUpCore } from '../../../testing/core-testing';
 import { GeoService } from '../../core/geo/geo.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { UserService } from '../../core/user/user.service';
+import { afterPromises } from '../../../testing/page-world';
 import { AnchorComponent } from './anchor.component';
 import { DynamicControl, provideDynamicHtml } from './dynamic-html-config';
 import { DynamicHtmlComponent } from './dynamic-html.component';
@@ -159,7 +160,8 @@ describe('dynamic-html', () => {
     const { fixture, host } = render(html);
     fixture.detectChanges();
     tap(host.querySelector('a')!);
-    await new Promise((resolve) => setTimeout(resolve));
+    // Some links go nowhere: no later state tells that nothing was opened.
+    await afterPromises();
     expect({ forwards: nav.forwards, opened: browser.opened }).toEqual(expected);
   });
 
@@ -171,8 +173,10 @@ describe('dynamic-html', () => {
     );
     fixture.detectChanges();
     host.querySelectorAll('a').forEach(tap);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(browser.opened).toEqual([{ url: 'https://www.varnhoek.nl/', target: '_system' }]);
+    await vi.waitFor(() =>
+      expect(browser.opened).toEqual([{ url: 'https://www.varnhoek.nl/', target: '_system' }]),
+    );
+    await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
     expect(toasts.shown.map((t) => t.message)).toEqual([
       'Dit is nu niet mogelijk: je hebt geen verbinding met het internet.',
     ]);
@@ -189,8 +193,7 @@ describe('dynamic-html', () => {
     fixture.detectChanges();
     host.querySelectorAll('a').forEach(tap);
     expect(shown).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(shown.mock.calls).toEqual([[place], [null]]);
+    await vi.waitFor(() => expect(shown.mock.calls).toEqual([[place], [null]]));
   });
 
   it('gives a UI-kit button with an address one tap handler', async () => {
@@ -200,9 +203,8 @@ describe('dynamic-html', () => {
       '<ion-button href="sublocatie/3">zaal</ion-button><ion-button href="https://x.nl">web</ion-button>',
     );
     host.querySelectorAll('ion-button').forEach(tap);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(nav.forwards).toEqual(['sublocatie/3']);
-    expect(browser.opened).toEqual([{ url: 'https://x.nl', target: '_system' }]);
+    await vi.waitFor(() => expect(nav.forwards).toEqual(['sublocatie/3']));
+    await vi.waitFor(() => expect(browser.opened).toEqual([{ url: 'https://x.nl', target: '_system' }]));
   });
 
   describe('with hostile server HTML', () => {

@@ -62,9 +62,8 @@ describe('push details popover', () => {
     const { popover, nav } = setUp();
     const { buttons } = open([message(1)]);
     buttons()[1].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(nav.backs).toEqual(['/pushes']));
     expect(popover.dismiss).toHaveBeenCalled();
-    expect(nav.backs).toEqual(['/pushes']);
   });
 });
 

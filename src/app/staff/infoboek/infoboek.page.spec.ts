@@ -1,7 +1,7 @@
-import { afdeling, labelText, portefeuille, setUpInfoboek, settle } from '../../../testing/infoboek-testing';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
 import { Portefeuille } from '../documents/document-types';
 import { InfoboekPage } from './infoboek.page';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const OVERVIEW = 'geefafdelingenmetdocumenten';
 
@@ -10,14 +10,13 @@ async function open(options: { offline?: boolean } = {}) {
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, page, draw } = mountPage(InfoboekPage);
-  await settle();
+  const { fixture, element, page, drawn } = mountPage(InfoboekPage);
   const type = (value: string | null) => page.search(new CustomEvent('ionInput', { detail: { value } }));
   /** Answers the one open overview request, and tells the search text it carried. */
   const answer = async (body: Portefeuille[] | null, failure?: { status: number; statusText: string }) => {
     const request = await testbed.request(OVERVIEW);
     request.flush(body, failure);
-    await draw();
+    await drawn(() => expect(page.waiting()).toBe(false));
     return request.request.params.get('searchPattern');
   };
   const names = () => Array.from(element.querySelectorAll('.portefeuilles .naam'), labelText);
@@ -26,14 +25,13 @@ async function open(options: { offline?: boolean } = {}) {
   const notice = () => element.querySelector('app-warning-row.message')?.textContent?.trim() ?? null;
   const empty = () => element.querySelector('app-warning-row.empty')?.textContent?.trim() ?? null;
   const spinning = () => element.querySelector('app-staff-spinner') !== null;
-  return { ...testbed, fixture, element, page, draw, type, answer, names, counts, notice, empty, spinning };
+  return { ...testbed, fixture, element, page, drawn, type, answer, names, counts, notice, empty, spinning };
 }
 
 describe('InfoboekPage', () => {
   it('loads all portfolios when it opens and shows them with their counts', async () => {
-    const { answer, names, counts, element, spinning, draw } = await open();
-    await draw();
-    expect(spinning()).toBe(true);
+    const { answer, names, counts, element, spinning, drawn } = await open();
+    await drawn(() => expect(spinning()).toBe(true));
     expect(
       await answer([
         portefeuille(1, [afdeling(3, 2)]),
@@ -56,6 +54,7 @@ describe('InfoboekPage', () => {
     const { answer, type, requests, names } = await open();
     await answer([portefeuille(1), portefeuille(2)]);
     type('ka');
+    await afterPromises();
     expect(requests(OVERVIEW)).toEqual([]);
     type('ka ');
     expect(await answer([portefeuille(2)])).toBe('ka ');
@@ -73,15 +72,16 @@ describe('InfoboekPage', () => {
   });
 
   it('shows only the answer of the latest search, and spins until it is there', async () => {
-    const { answer, type, awaitRequests, names, spinning, draw, notice } = await open();
+    const { answer, type, awaitRequests, names, spinning, drawn, fixture, notice } = await open();
     await answer([]);
     type('kaa');
     type('kaart');
     const [early, late] = await awaitRequests(OVERVIEW, 2);
     late.flush([portefeuille(2)]);
-    await draw();
+    await drawn(() => expect(names()).toEqual(['portefeuille 2']));
     early.flush(null, { status: 500, statusText: 'Internal Server Error' });
-    await draw();
+    await afterPromises();
+    fixture.detectChanges();
     expect(names()).toEqual(['portefeuille 2']);
     expect(notice()).toBeNull();
     expect(spinning()).toBe(false);
@@ -100,21 +100,21 @@ describe('InfoboekPage', () => {
   });
 
   it('opens without a connection with "Geen internet" above "Geen documenten gevonden", and calls nothing', async () => {
-    const { notice, empty, requests, draw } = await open({ offline: true });
-    await draw();
-    expect(notice()).toBe('Geen internet');
+    const { notice, empty, requests, drawn } = await open({ offline: true });
+    await drawn(() => expect(notice()).toBe('Geen internet'));
     expect(empty()).toBe('Geen documenten gevonden');
+    await afterPromises();
     expect(requests(OVERVIEW)).toEqual([]);
   });
 
   it('loads the search text again when the connection returns', async () => {
-    const { answer, type, network, notice, names, draw, requests } = await open();
+    const { answer, type, network, notice, names, drawn, requests } = await open();
     await answer([portefeuille(1)]);
     type('kaart');
     await answer([portefeuille(2)]);
     network.setType('none');
-    await draw();
-    expect(notice()).toBe('Geen internet');
+    await drawn(() => expect(notice()).toBe('Geen internet'));
+    await afterPromises();
     expect(requests(OVERVIEW)).toEqual([]);
     expect(names()).toEqual(['portefeuille 2']);
     network.setType('wifi');

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { afdeling, labelText, portefeuille, setUpInfoboek, settle } from '../../../testing/infoboek-testing';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { Portefeuille } from '../documents/document-types';
 import { afdelingRows } from './afdeling-rows';
 import { Infoboek2Page } from './infoboek2.page';
@@ -11,7 +12,7 @@ async function open(id: string, cached: Portefeuille[] = []) {
   await loaded;
   const fixture = TestBed.createComponent(Infoboek2Page);
   fixture.detectChanges();
-  await settle();
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
   const element = fixture.nativeElement as HTMLElement;
   const rows = () =>
     Array.from(element.querySelectorAll('.afdelingen ion-item'), (item) => [
@@ -19,7 +20,7 @@ async function open(id: string, cached: Portefeuille[] = []) {
       item.querySelector('.count')?.textContent?.trim(),
     ]);
   const title = () => element.querySelector('ion-title')?.textContent;
-  return { ...testbed, fixture, element, page: fixture.componentInstance, rows, title };
+  return { ...testbed, fixture, element, page: fixture.componentInstance, drawn, rows, title };
 }
 
 describe('the departments of a portfolio', () => {
@@ -42,8 +43,8 @@ describe('Infoboek2Page', () => {
   ];
 
   it('shows the cached portfolio: its name in the title, a row per department with the summed badge', async () => {
-    const { rows, title, page, nav, http } = await open('1', cache);
-    expect(title()).toBe('Infoboek terrein en techniek');
+    const { rows, title, page, nav, http, drawn } = await open('1', cache);
+    await drawn(() => expect(title()).toBe('Infoboek terrein en techniek'));
     expect(rows()).toEqual([
       ['afdeling 3', '7'],
       ['afdeling 4', '1'],
@@ -58,8 +59,10 @@ describe('Infoboek2Page', () => {
     ['a portfolio that is not cached', '9', 'Infoboek'],
     ['an id that is no number', '1x', 'Infoboek'],
   ])('shows "Geen informatie beschikbaar" for %s', async (_, id, wanted) => {
-    const { element, title } = await open(id, cache);
+    const { element, title, drawn } = await open(id, cache);
+    await drawn(() =>
+      expect(element.querySelector('.empty')?.textContent?.trim()).toBe('Geen informatie beschikbaar'),
+    );
     expect(title()).toBe(wanted);
-    expect(element.querySelector('.empty')?.textContent?.trim()).toBe('Geen informatie beschikbaar');
   });
 });

@@ -2,7 +2,7 @@ import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testi
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { folderRoute } from './folder-view';
 import { Infoboek3Page } from './infoboek3.page';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const LIST = 'geefdocumentenvanafdeling';
 const CACHE = [
@@ -20,7 +20,7 @@ async function open(params: Record<string, string>, options: { search?: string }
   const loaded = testbed.documents.geefAfdelingenMetDocumenten(options.search);
   (await testbed.request('geefafdelingenmetdocumenten')).flush(CACHE);
   await loaded;
-  const { fixture, element, draw } = mountPage(Infoboek3Page);
+  const { fixture, element, page, drawn } = mountPage(Infoboek3Page);
   const folders = () =>
     Array.from(element.querySelectorAll('.folders ion-item'), (item) => [
       labelText(item.querySelector('.naam')),
@@ -33,7 +33,7 @@ async function open(params: Record<string, string>, options: { search?: string }
   const answer = async (body: object[] | null, failure?: { status: number; statusText: string }) => {
     const request = await testbed.request(LIST);
     request.flush(body, failure);
-    await draw();
+    await drawn(() => expect(page.waiting()).toBe(false));
     const sent = request.request.params;
     return [sent.get('deelPortefeuilleID'), sent.get('folderName'), sent.get('searchPattern')];
   };
@@ -41,8 +41,8 @@ async function open(params: Record<string, string>, options: { search?: string }
     ...testbed,
     fixture,
     element,
-    page: fixture.componentInstance,
-    draw,
+    page,
+    drawn,
     folders,
     documenten,
     title,
@@ -106,16 +106,16 @@ describe('Infoboek3Page', () => {
   });
 
   it('fetches again when the route moves to another department, and shows only the latest list', async () => {
-    const { goTo, draw, awaitRequests, title, documenten } = await open({ id: '3' });
-    await draw();
+    const { goTo, drawn, fixture, awaitRequests, title, documenten } = await open({ id: '3' });
+    const [first] = await awaitRequests(LIST);
     goTo({ id: '4' });
-    await draw();
-    const [first, second] = await awaitRequests(LIST, 2);
+    const [second] = await awaitRequests(LIST);
     expect(second.request.params.get('deelPortefeuilleID')).toBe('4');
     second.flush([{ id: 2, naam: 'Storingen' }]);
-    await draw();
+    await drawn(() => expect(documenten()).toEqual(['Storingen']));
     first.flush([{ id: 1, naam: 'Oud' }]);
-    await draw();
+    await afterPromises();
+    fixture.detectChanges();
     expect(title()).toBe('afdeling 4');
     expect(documenten()).toEqual(['Storingen']);
   });

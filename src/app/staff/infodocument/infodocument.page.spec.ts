@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpInfoboek, settle } from '../../../testing/infoboek-testing';
+import { setUpInfoboek } from '../../../testing/infoboek-testing';
 import { InfoDocument } from '../documents/document-types';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 import { InfodocumentPage } from './infodocument.page';
-import { mountPage } from '../../../testing/page-world';
+import { drawnWhen, mountPage } from '../../../testing/page-world';
 
 const LINK = 'https://files.test/bijlage/12?sig=abc';
 const plan = (fields: Partial<InfoDocument> = {}) => ({
@@ -32,26 +32,30 @@ type Testbed = ReturnType<typeof setUp>;
 
 /** Opens a document page in the world of the testbed; several may be open at once. */
 async function openPage(testbed: Testbed, document: object | null = plan()) {
-  const { fixture, element, draw } = mountPage(InfodocumentPage);
+  const { fixture, element, page, drawn } = mountPage(InfodocumentPage);
   if (document) {
     (await testbed.request('get')).flush(document);
+    await drawn(() => expect(page.loaded()).toBe(true));
   }
-  await draw();
-  const page = fixture.componentInstance;
   const notice = () => element.querySelector('app-warning-row.message')?.textContent?.trim() ?? null;
   const heading = () => element.querySelector('ion-card-title')?.textContent?.trim();
   /** Whether the heading is written with a capital for every word. */
   const capitalized = () => element.querySelector('ion-card-title')?.classList.contains('capitalized');
-  /** Taps "Open bijlage" and gives the server's address when the page asks for it. */
+  /**
+   * Taps "Open bijlage", once the page's own folder is there, and gives the server's address when the page asks
+   * for it; resolves, with the page drawn, when the tap has done its work.
+   */
   const tap = async (link: string | null = LINK) => {
+    await vi.waitFor(() =>
+      expect(testbed.fileSystem.directories.has(`downloads/${page.folderName}`)).toBe(true),
+    );
     const tapped = page.onDownloadClick();
     if (link !== null) {
       (await testbed.request('getdownloadlink')).flush(link);
     }
-    await draw();
-    return tapped;
+    return tapped.then(() => fixture.detectChanges());
   };
-  return { fixture, element, page, draw, notice, heading, capitalized, tap };
+  return { fixture, element, page, drawn, notice, heading, capitalized, tap };
 }
 
 async function open(options: { platform?: 'ios' | 'android'; document?: object | null } = {}) {
@@ -72,10 +76,10 @@ describe('InfodocumentPage', () => {
     expect(element.querySelector('app-staff-spinner')).not.toBeNull();
     expect(element.querySelector('.bijlage')).toBeNull();
     (await testbed.request('get')).flush(plan());
-    await settle();
-    fixture.detectChanges();
+    await drawnWhen(fixture, () =>
+      expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe('ontruimingsplan hoofdveld'),
+    );
     expect(element.querySelector('ion-title')?.textContent).toBe('Informatie/document');
-    expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe('ontruimingsplan hoofdveld');
     expect(element.querySelector('.bijlage')?.textContent).toContain('Open bijlage');
     expect(element.querySelector('.bestandsnaam')?.textContent).toBe('ontruimingsplan.pdf');
     expect(element.querySelector('.note')?.textContent).toBe('20 mei 2022 / Els Koster');
@@ -103,11 +107,10 @@ describe('InfodocumentPage', () => {
 
   it('shows a failed document call in the notice and in the card, not "Wordt opgehaald..."', async () => {
     const testbed = setUp();
-    const { notice, heading, capitalized, element, draw } = await openPage(testbed, null);
+    const { notice, heading, capitalized, element, drawn } = await openPage(testbed, null);
     expect(capitalized()).toBe(false);
     (await testbed.request('get')).flush(null, { status: 404, statusText: 'Not Found' });
-    await draw();
-    expect(notice()).toBe('404 (status Not Found)');
+    await drawn(() => expect(notice()).toBe('404 (status Not Found)'));
     expect(heading()).toBe('404 (status Not Found)');
     expect(capitalized()).toBe(false);
     expect(element.querySelector('.bijlage')).toBeNull();
@@ -139,27 +142,25 @@ describe('InfodocumentPage', () => {
   it('does nothing on a tap before the file store is ready, and sends no request', async () => {
     const testbed = setUp();
     testbed.fileSystem.holdReady();
-    const { page, draw } = await openPage(testbed);
+    const { page, drawn } = await openPage(testbed);
+    // Before the file store is ready the tap returns at once, having asked nothing.
     await page.onDownloadClick();
-    await draw();
     expect(testbed.requests('getdownloadlink')).toEqual([]);
     testbed.fileSystem.finishReady();
-    await draw();
-    expect(page.fsReady()).toBe(true);
+    await drawn(() => expect(page.fsReady()).toBe(true));
   });
 
   it('ignores taps while its download runs', async () => {
-    const { tap, page, fileSystem, requests, draw, element } = await open();
+    const { tap, page, fileSystem, requests, drawn, element } = await open();
     fileSystem.autoComplete = false;
     const first = tap();
     await vi.waitFor(() => expect(fileSystem.downloads).toHaveLength(1));
-    await draw();
-    expect(element.querySelector('app-staff-spinner')).not.toBeNull();
+    await drawn(() => expect(element.querySelector('app-staff-spinner')).not.toBeNull());
+    // While the download runs a tap returns at once, having asked nothing.
     await page.onDownloadClick();
     expect(requests('getdownloadlink')).toEqual([]);
     fileSystem.downloads[0].finish();
     await first;
-    await draw();
     expect(fileSystem.opened).toHaveLength(1);
     expect(element.querySelector('app-staff-spinner')).toBeNull();
     fileSystem.autoComplete = true;
@@ -206,13 +207,12 @@ describe('InfodocumentPage', () => {
       'Fout bij downloaden: Geen verbinding met de server.',
     ],
   ])('tells %s and stops waiting', async (_, error, text) => {
-    const { tap, fileSystem, notice, element, draw } = await open();
+    const { tap, fileSystem, notice, element } = await open();
     fileSystem.autoComplete = false;
     const tapped = tap();
     await vi.waitFor(() => expect(fileSystem.downloads).toHaveLength(1));
     fileSystem.downloads[0].fail(error);
     await tapped;
-    await draw();
     expect(notice()).toBe(text);
     expect(fileSystem.opened).toEqual([]);
     expect(element.querySelector('app-staff-spinner')).toBeNull();
@@ -227,11 +227,10 @@ describe('InfodocumentPage', () => {
 
   it('tells when the address of the attachment cannot be had, and downloads nothing', async () => {
     const testbed = setUp();
-    const { page, notice, draw } = await openPage(testbed);
-    const tapped = page.onDownloadClick();
+    const { notice, tap } = await openPage(testbed);
+    const tapped = tap(null);
     (await testbed.request('getdownloadlink')).flush(null, { status: 403, statusText: 'Forbidden' });
     await tapped;
-    await draw();
     expect(notice()).toBe('403 (status Forbidden)');
     expect(testbed.fileSystem.downloads).toEqual([]);
   });
@@ -252,10 +251,9 @@ describe('InfodocumentPage', () => {
   ])('tells when %s, and downloads nothing', async (_, before, after, text) => {
     const testbed = setUp({ platform: 'android' });
     before(testbed);
-    const { notice, draw, page } = await openPage(testbed);
+    const { notice, drawn, page } = await openPage(testbed);
     after(testbed);
-    await draw();
-    expect(notice()).toBe(text);
+    await drawn(() => expect(notice()).toBe(text));
     const tapped = page.onDownloadClick();
     if (page.fsReady()) {
       (await testbed.request('getdownloadlink')).flush(LINK);

@@ -41,17 +41,14 @@ async function open() {
   });
   const fixture = TestBed.createComponent(LogonPage);
   const page = fixture.componentInstance;
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  };
+  /** Logs the user in and waits until the page shows the record. */
   const logIn = async (record: UserDetails) => {
     user.become({ state: UserState.userMedewerker, email: record.email, name: record.naam });
-    await settle();
+    await fixture.whenStable();
     await page.getSmoelFromServer();
-    await settle();
+    await vi.waitFor(() => expect(page.userdetails()?.email).toBe(record.email));
   };
-  return { user, page, fixture, settle, logIn };
+  return { user, page, fixture, logIn };
 }
 
 describe('the logon page', () => {
@@ -74,14 +71,13 @@ describe('the logon page', () => {
   });
 
   it('sends nothing of the first user after a logout elsewhere and a login of the next', async () => {
-    const { user, page, settle, logIn } = await open();
+    const { user, page, logIn } = await open();
     await logIn(anna);
     await page.onMakeSelfie(true);
     page.kanaalStream.next({ kanaal: 12, naam: 'Terrein', omschrijving: '', categorie: 'Beveiliging' });
     page.editForm.patchValue({ password1: 'Zomer-2022', password2: 'Zomer-2022' });
     page.editForm.controls.password1.markAsDirty();
     await page.onSaveDetails();
-    await settle();
     expect(user.saved[0]).toMatchObject({
       imagebytes: 'QU5OQQ==',
       portofoonKanaal: 12,
@@ -89,8 +85,7 @@ describe('the logon page', () => {
     });
 
     user.become();
-    await settle();
-    expect(page.userdetails()).toBeUndefined();
+    await vi.waitFor(() => expect(page.userdetails()).toBeUndefined());
     expect(page.newImageUri()).toBeUndefined();
     expect(page.resultMessages()).toEqual([]);
     expect(page.kanaalText()).toBe('Geen portofoon');
@@ -108,14 +103,15 @@ describe('the logon page', () => {
   });
 
   it('empties the password fields and shows the answer after a save', async () => {
-    const { page, settle, logIn } = await open();
+    const { page, logIn } = await open();
     await logIn(anna);
     page.editForm.patchValue({ password1: 'Zomer-2022', password2: 'Zomer-2022' });
     page.editForm.markAsDirty();
     await page.onSaveDetails();
-    await settle();
+    await vi.waitFor(() =>
+      expect(page.resultMessages()).toEqual([{ success: true, message: 'Je gegevens zijn opgeslagen.' }]),
+    );
     expect(page.editForm.getRawValue()).toMatchObject({ password1: '', password2: '' });
-    expect(page.resultMessages()).toEqual([{ success: true, message: 'Je gegevens zijn opgeslagen.' }]);
     expect(page.canSave()).toBe(false);
   });
 });

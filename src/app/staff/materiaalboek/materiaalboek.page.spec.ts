@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
-import { setUpMaterial, settle } from '../../../testing/material-testing';
+import { setUpMaterial } from '../../../testing/material-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
 import { boekSoort, boekTitel, gebiedRoute, persoonRoute } from './boek-soort';
 import { MateriaalboekPage } from './materiaalboek.page';
@@ -17,18 +17,11 @@ async function open(soort = 'materiaal', options: { offline?: boolean; token?: s
   const fixture = TestBed.createComponent(MateriaalboekPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const draw = async () => {
-    await settle();
-    answerHoofdlocaties(testbed.http());
-    await settle();
-    fixture.detectChanges();
-    await settle();
-  };
-  await draw();
-  /** The user taps a segment button; Ionic reports the change as ionChange. */
-  const choose = async (value: 'gebied' | 'gebruiker') => {
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
+  /** The user taps a segment button; Ionic reports the change as ionChange. The page decides at once. */
+  const choose = (value: 'gebied' | 'gebruiker') => {
     element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await draw();
+    fixture.detectChanges();
   };
   const rows = () =>
     Array.from(element.querySelectorAll('.row ion-label'), (label) => label.textContent?.trim());
@@ -38,7 +31,7 @@ async function open(soort = 'materiaal', options: { offline?: boolean; token?: s
     ...testbed,
     fixture,
     element,
-    draw,
+    drawn,
     choose,
     rows,
     notice,
@@ -67,22 +60,20 @@ describe('MateriaalboekPage', () => {
   });
 
   it('shows no list until a segment is chosen, then fetches each list once it is chosen', async () => {
-    const { element, choose, rows, awaitRequests, requests, draw, spinner, nav } = await open('planning');
+    const { element, choose, rows, awaitRequests, requests, drawn, spinner, nav } = await open('planning');
     expect(element.querySelector('ion-title')?.textContent).toBe('Planningboek');
     expect(rows()).toEqual([]);
     expect(requests(AREAS)).toEqual([]);
 
-    await choose('gebied');
+    choose('gebied');
     const [areas] = await awaitRequests(AREAS);
     expect(areas.request.params.get('onlyWithOrders')).toBe('true');
-    await draw();
-    expect(spinner()).toBe(true);
+    await drawn(() => expect(spinner()).toBe(true));
     areas.flush([
       { id: 2, naam: 'Camping', bcolor: '#2a9d8f' },
       { id: 5, naam: 'Servicepunt', bcolor: '' },
     ]);
-    await draw();
-    expect(spinner()).toBe(false);
+    await drawn(() => expect(spinner()).toBe(false));
     expect(rows()).toEqual(['Camping', 'Servicepunt']);
     const icons = Array.from(
       element.querySelectorAll<HTMLElement>('.row ion-icon'),
@@ -92,68 +83,66 @@ describe('MateriaalboekPage', () => {
     (element.querySelectorAll('.row ion-item')[0] as HTMLElement).click();
     expect(nav.forwards).toEqual([['/organotent', 'P', 2, 'Camping']]);
 
-    await choose('gebruiker');
+    choose('gebruiker');
     (await awaitRequests(PEOPLE))[0].flush([{ id: 1005, naam: 'Bas Besteller' }]);
-    await draw();
-    expect(rows()).toEqual(['Bas Besteller']);
+    await drawn(() => expect(rows()).toEqual(['Bas Besteller']));
     (element.querySelectorAll('.row ion-item')[0] as HTMLElement).click();
     expect(nav.forwards.at(-1)).toEqual(['/planningdetail', 3, 1005, 'Bas Besteller']);
 
     // A list that holds entries stays for the life of the page.
-    await choose('gebied');
+    choose('gebied');
     expect(requests(AREAS)).toEqual([]);
-    expect(rows()).toEqual(['Camping', 'Servicepunt']);
+    await drawn(() => expect(rows()).toEqual(['Camping', 'Servicepunt']));
   });
 
   it('shows the empty row for an empty answer, fetches it again when chosen again, and never for a failure', async () => {
-    const { choose, rows, awaitRequests, draw, notice } = await open();
-    await choose('gebied');
+    const { choose, rows, awaitRequests, drawn, notice } = await open();
+    choose('gebied');
     (await awaitRequests(AREAS))[0].flush([]);
-    await draw();
-    expect(rows()).toEqual(['Geen materialen voor gebieden']);
+    await drawn(() => expect(rows()).toEqual(['Geen materialen voor gebieden']));
 
-    await choose('gebruiker');
+    choose('gebruiker');
     (await awaitRequests(PEOPLE))[0].flush(null, FAILED);
-    await draw();
-    expect(notice()).toBe('500 (status Internal Server Error)');
+    await drawn(() => expect(notice()).toBe('500 (status Internal Server Error)'));
     expect(rows()).toEqual([]);
 
-    await choose('gebied');
+    choose('gebied');
     expect(notice()).toBeNull();
     (await awaitRequests(AREAS))[0].flush([]);
-    await draw();
-    expect(rows()).toEqual(['Geen materialen voor gebieden']);
+    await drawn(() => expect(rows()).toEqual(['Geen materialen voor gebieden']));
   });
 
   it('keeps a waiting flag per list: the other list’s answer does not end the spinner', async () => {
-    const { choose, awaitRequests, draw, spinner, rows } = await open();
-    await choose('gebied');
+    const { choose, awaitRequests, drawn, spinner, rows } = await open();
+    choose('gebied');
     const [areas] = await awaitRequests(AREAS);
-    await choose('gebruiker');
+    choose('gebruiker');
     const [people] = await awaitRequests(PEOPLE);
     areas.flush([{ id: 1, naam: 'Hoofdterrein', bcolor: '#1d4e89' }]);
-    await draw();
+    // Back on the areas their answer is in; on the people again, their list still waits.
+    choose('gebied');
+    await drawn(() => expect(rows()).toEqual(['Hoofdterrein']));
+    choose('gebruiker');
     expect(spinner()).toBe(true);
     expect(rows()).toEqual([]);
     people.flush([{ id: 2082, naam: 'Carla Schouten' }]);
-    await draw();
-    expect(spinner()).toBe(false);
+    await drawn(() => expect(spinner()).toBe(false));
     expect(rows()).toEqual(['Carla Schouten']);
   });
 
   it('opens without a network with "Geen internet" until a segment is chosen', async () => {
-    const { element, notice, choose, requests } = await open('planning', { offline: true });
+    const { element, notice, choose, requests, drawn } = await open('planning', { offline: true });
+    await drawn(() => expect(notice()).toBe('Geen internet'));
     expect(element.querySelector('ion-title')?.textContent).toBe('Planningboek');
-    expect(notice()).toBe('Geen internet');
     expect(requests(AREAS)).toEqual([]);
-    await choose('gebied');
+    choose('gebied');
     expect(notice()).toBeNull();
   });
 
   it('treats a user without a token as logged out', async () => {
-    const { choose, notice, logouts } = await open('materiaal', { token: '' });
-    await choose('gebruiker');
-    expect(notice()).toBe(NOT_LOGGED_IN_TEXT);
+    const { choose, notice, logouts, drawn } = await open('materiaal', { token: '' });
+    choose('gebruiker');
+    await drawn(() => expect(notice()).toBe(NOT_LOGGED_IN_TEXT));
     expect(logouts.count).toBe(1);
   });
 });

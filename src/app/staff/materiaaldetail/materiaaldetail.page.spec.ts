@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { bestelling, categorie, setUpMaterial, settle } from '../../../testing/material-testing';
+import { bestelling, categorie, setUpMaterial } from '../../../testing/material-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
 import { BestelStatus } from '../material/material-types';
 import { GEEN_BESTELLINGEN_TEXT, ONBEKEND_DOEL_TEXT } from '../material/order-target';
@@ -15,11 +16,7 @@ async function open(
   const fixture = TestBed.createComponent(MateriaaldetailPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const draw = async () => {
-    await settle();
-    fixture.detectChanges();
-    await settle();
-  };
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
   const blocks = () =>
     Array.from(element.querySelectorAll('.bestelling'), (block) => ({
       klasse: block.className.replace('bestelling', '').trim(),
@@ -31,17 +28,16 @@ async function open(
     }));
   const notice = () => element.querySelector('app-warning-row.message')?.textContent?.trim() ?? null;
   const spinner = () => element.querySelector('app-staff-spinner') !== null;
-  return { ...testbed, fixture, element, draw, blocks, notice, spinner };
+  return { ...testbed, fixture, element, drawn, blocks, notice, spinner };
 }
 
 describe('MateriaaldetailPage', () => {
   it('shows the target’s orders by category, styled by status, with their period and remark', async () => {
-    const { awaitRequests, draw, blocks, element, spinner, notice } = await open();
+    const { awaitRequests, drawn, blocks, element, spinner, notice } = await open();
     const [request] = await awaitRequests(LIST);
     expect(request.request.params.get('doel')).toBe('1');
     expect(request.request.params.get('id')).toBe('101');
-    await draw();
-    expect(spinner()).toBe(true);
+    await drawn(() => expect(spinner()).toBe(true));
     request.flush([
       categorie(
         'Verlichting',
@@ -62,8 +58,7 @@ describe('MateriaaldetailPage', () => {
         bestelling({ bestelstatus: BestelStatus.Bevestigd, artikelNaam: 'Bank' }),
       ]),
     ]);
-    await draw();
-    expect(spinner()).toBe(false);
+    await drawn(() => expect(spinner()).toBe(false));
     expect(notice()).toBeNull();
     expect(element.querySelector('ion-card-title')?.textContent).toBe('Grote tent');
     expect(Array.from(element.querySelectorAll('.kop'), (kop) => kop.textContent)).toEqual([
@@ -95,7 +90,7 @@ describe('MateriaaldetailPage', () => {
   });
 
   it('draws the orders of an answer of the wrong shape, and never "[object Object]"', async () => {
-    const { awaitRequests, draw, blocks, element } = await open();
+    const { awaitRequests, drawn, blocks, element } = await open();
     (await awaitRequests(LIST))[0].flush([
       null,
       7,
@@ -105,7 +100,7 @@ describe('MateriaaldetailPage', () => {
         bestelling({ aantal: 3, artikelNaam: 'Bank' }),
       ] as never),
     ]);
-    await draw();
+    await drawn(() => expect(blocks()).toHaveLength(2));
     expect(Array.from(element.querySelectorAll('.kop'), (kop) => kop.textContent)).toEqual(['', 'Meubilair']);
     expect(blocks()).toEqual([
       {
@@ -125,7 +120,7 @@ describe('MateriaaldetailPage', () => {
   });
 
   it('renders an article’s markup without running any of it', async () => {
-    const { awaitRequests, draw, element } = await open();
+    const { awaitRequests, drawn, element } = await open();
     (await awaitRequests(LIST))[0].flush([
       categorie('Meubilair', [
         bestelling({
@@ -134,7 +129,7 @@ describe('MateriaaldetailPage', () => {
         }),
       ]),
     ]);
-    await draw();
+    await drawn(() => expect(element.querySelector('.naam')).not.toBeNull());
     const naam = element.querySelector('.naam') as HTMLElement;
     expect(naam.querySelector('br')).not.toBeNull();
     expect(naam.querySelector('script')).toBeNull();
@@ -143,49 +138,41 @@ describe('MateriaaldetailPage', () => {
   });
 
   it('tells when there are no orders, and a failure only as the failure', async () => {
-    const { awaitRequests, draw, notice, goTo } = await open();
+    const { awaitRequests, drawn, notice, goTo } = await open();
     (await awaitRequests(LIST))[0].flush([]);
-    await draw();
-    expect(notice()).toBe(GEEN_BESTELLINGEN_TEXT);
+    await drawn(() => expect(notice()).toBe(GEEN_BESTELLINGEN_TEXT));
 
     goTo({ doel: '3', id: '1005', naam: 'Bas Besteller' });
-    await draw();
-    expect(notice()).toBeNull();
+    await drawn(() => expect(notice()).toBeNull());
     (await awaitRequests(LIST))[0].flush(null, { status: 500, statusText: 'Internal Server Error' });
-    await draw();
-    expect(notice()).toBe('500 (status Internal Server Error)');
+    await drawn(() => expect(notice()).toBe('500 (status Internal Server Error)'));
   });
 
   it('clears the previous target’s orders and shows only the latest answer', async () => {
-    const { awaitRequests, draw, blocks, goTo, element } = await open();
+    const { awaitRequests, drawn, blocks, goTo, element } = await open();
     const [first] = await awaitRequests(LIST);
     first.flush([categorie('Meubilair', [bestelling({ artikelNaam: 'Grote tent' })])]);
-    await draw();
+    await drawn(() => expect(blocks()).toHaveLength(1));
     goTo({ doel: '1', id: '102', naam: 'Jongerentent' });
-    await draw();
-    expect(blocks()).toEqual([]);
+    await drawn(() => expect(blocks()).toEqual([]));
     expect(element.querySelector('ion-card-title')?.textContent).toBe('Jongerentent');
     const [slow] = await awaitRequests(LIST);
     goTo({ doel: '1', id: '104', naam: 'Podium buiten' });
-    await draw();
     const [latest] = await awaitRequests(LIST);
     latest.flush([categorie('Verlichting', [bestelling({ artikelNaam: 'Podium' })])]);
     slow.flush([categorie('Meubilair', [bestelling({ artikelNaam: 'Jongeren' })])]);
-    await draw();
-    expect(blocks().map((block) => block.artikel)).toEqual(['1 Podium']);
+    await drawn(() => expect(blocks().map((block) => block.artikel)).toEqual(['1 Podium']));
   });
 
   it('asks nothing for a kind that is no number', async () => {
-    const { draw, notice, requests } = await open({ doel: 'tent', id: '101', naam: 'Grote tent' });
-    await draw();
-    expect(notice()).toBe(ONBEKEND_DOEL_TEXT);
+    const { drawn, notice, requests } = await open({ doel: 'tent', id: '101', naam: 'Grote tent' });
+    await drawn(() => expect(notice()).toBe(ONBEKEND_DOEL_TEXT));
     expect(requests(LIST)).toEqual([]);
   });
 
   it('treats a user without a token as logged out', async () => {
-    const { draw, notice, logouts, requests } = await open(undefined, '');
-    await draw();
-    expect(notice()).toBe(NOT_LOGGED_IN_TEXT);
+    const { drawn, notice, logouts, requests } = await open(undefined, '');
+    await drawn(() => expect(notice()).toBe(NOT_LOGGED_IN_TEXT));
     expect(logouts.count).toBe(1);
     expect(requests(LIST)).toEqual([]);
   });

@@ -1,12 +1,11 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
+import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
 import { UserService } from '../../core/user/user.service';
 import { UserState } from '../../core/user/user-types';
 import { Gebruiker, TeamRegel } from '../organisatie/organisatie-types';
 import { MijnteamPage } from './mijnteam.page';
-import { mountPage, settle } from '../../../testing/page-world';
+import { mountPage } from '../../../testing/page-world';
 
 const TEAMS = 'https://backoffice.test/api/organisatie/geefmijnteams';
 const ZOEKSMOEL = 'https://backoffice.test/api/smoelenboek/zoeksmoel';
@@ -33,25 +32,37 @@ async function open(options: { state?: UserState; offline?: boolean; token?: str
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, page, draw } = mountPage(MijnteamPage);
+  const { fixture, element, page, drawn } = mountPage(MijnteamPage);
   const http = testbed.http;
-  /** The open requests of a path, once the token was asked for; the cache fill is answered on the way. */
-  const requests = async (url: string): Promise<TestRequest[]> => {
-    await settle();
-    answerHoofdlocaties(http());
-    return http().match((request) => request.url === url);
-  };
+  const requests = (url: string) => requestsPastFill(http(), url);
+  const sent = (url: string) => sentPastFill(http, url);
+  /** The page has shown the outcome of its latest load. */
+  const loaded = () => drawn(() => expect(page.waiting()).toBe(false));
   const answerTeams = async (body: object | string, failure?: { status: number; statusText: string }) => {
-    const [request] = await requests(TEAMS);
+    const request = await sent(TEAMS);
     request.flush(body, failure);
-    await draw();
+    await loaded();
     return request.request.params.get('smoelenboekID');
   };
   const type = (value: string) => page.findSmoelen(new CustomEvent('ionInput', { detail: { value } }));
   const texts = (selector: string) =>
     Array.from(element.querySelectorAll(selector), (e) => e.textContent?.replace(/\s+/g, ' ').trim());
   const notice = () => texts('app-warning-row.message')[0] ?? null;
-  return { ...testbed, user, fixture, element, page, draw, requests, answerTeams, type, texts, notice };
+  return {
+    ...testbed,
+    user,
+    fixture,
+    element,
+    page,
+    drawn,
+    loaded,
+    requests,
+    sent,
+    answerTeams,
+    type,
+    texts,
+    notice,
+  };
 }
 
 describe('MijnteamPage', () => {
@@ -112,20 +123,18 @@ describe('MijnteamPage', () => {
   });
 
   it('loads nothing offline and shows only "Geen internet"', async () => {
-    const { requests, notice, element, draw } = await open({ state: UserState.userAdmin, offline: true });
-    await draw();
-    expect(await requests(TEAMS)).toEqual([]);
-    expect(notice()).toBe('Geen internet');
+    const { requests, notice, element, drawn } = await open({ state: UserState.userAdmin, offline: true });
+    await drawn(() => expect(notice()).toBe('Geen internet'));
+    expect(requests(TEAMS)).toEqual([]);
     expect(element.querySelector('ion-searchbar')).toBeNull();
     expect(element.querySelector('ion-list-header')).toBeNull();
   });
 
   it('logs a user without a token out and sends nothing', async () => {
-    const { user, requests, notice, draw } = await open({ token: '' });
-    await draw();
-    expect(await requests(TEAMS)).toEqual([]);
+    const { user, requests, notice, drawn } = await open({ token: '' });
+    await drawn(() => expect(notice()).toBe('Je bent niet (meer) aangemeld.'));
+    expect(requests(TEAMS)).toEqual([]);
     expect(user.afmeldingen).toBe(1);
-    expect(notice()).toBe('Je bent niet (meer) aangemeld.');
   });
 
   describe('for an administrator', () => {
@@ -144,21 +153,18 @@ describe('MijnteamPage', () => {
     });
 
     it('asks nothing for one character, and searches from two as typed', async () => {
-      const { type, requests, draw, texts, notice } = await admin();
+      const { type, sent, drawn, texts, notice } = await admin();
+      // Had the one character been searched, its request would come first.
       type('B');
-      await draw();
-      expect(await requests(ZOEKSMOEL)).toEqual([]);
       type('Ba ');
-      const [request] = await requests(ZOEKSMOEL);
+      const request = await sent(ZOEKSMOEL);
       expect(request.request.params.get('query')).toBe('Ba ');
       expect(request.request.headers.get('Autorisation')).toBe('Bearer token-1');
       request.flush([bas, { id: 2001, naam: 'Bart de Boer' }]);
-      await draw();
+      await drawn(() => expect(texts('.smoel')).toEqual(['Bas Besteller', 'Bart de Boer']));
       expect(texts('ion-list-header.gevonden')).toEqual(['Gevonden smoelen']);
-      expect(texts('.smoel')).toEqual(['Bas Besteller', 'Bart de Boer']);
       type('X');
-      await draw();
-      expect(texts('.smoel')).toEqual([]);
+      await drawn(() => expect(texts('.smoel')).toEqual([]));
       expect(notice()).toBeNull();
     });
 
@@ -172,35 +178,32 @@ describe('MijnteamPage', () => {
         '403 (status Forbidden)',
       ],
     ])('shows a search that found %s', async (_, body, failure, text) => {
-      const { type, requests, draw, notice, page } = await admin();
+      const { type, sent, drawn, notice, page } = await admin();
       type('Bas');
-      const [request] = await requests(ZOEKSMOEL);
-      request.flush(body, failure);
-      await draw();
-      expect(notice()).toBe(text);
+      (await sent(ZOEKSMOEL)).flush(body, failure);
+      await drawn(() => expect(notice()).toBe(text));
       expect(page.waiting()).toBe(false);
     });
 
     it('shows the answer to the latest text only', async () => {
-      const { type, requests, draw, texts } = await admin();
+      const { type, sent, loaded, texts } = await admin();
       type('Ba');
-      const [first] = await requests(ZOEKSMOEL);
+      const first = await sent(ZOEKSMOEL);
       type('Bas');
-      const [second] = await requests(ZOEKSMOEL);
+      const second = await sent(ZOEKSMOEL);
       second.flush([bas]);
       first.flush([{ id: 2001, naam: 'Bart de Boer' }]);
-      await draw();
+      await loaded();
       expect(texts('.smoel')).toEqual(['Bas Besteller']);
     });
 
     it('shows the entries of a chosen person under that name, and keeps the people found', async () => {
-      const { type, requests, draw, texts, element, answerTeams } = await admin();
+      const { type, sent, drawn, texts, element, answerTeams } = await admin();
       type('Bas');
-      (await requests(ZOEKSMOEL))[0].flush([bas]);
-      await draw();
+      (await sent(ZOEKSMOEL)).flush([bas]);
+      await drawn(() => expect(texts('.smoel')).toEqual(['Bas Besteller']));
       element.querySelector<HTMLElement>('.smoel')!.click();
-      await draw();
-      expect(texts('ion-list-header.wie')).toEqual(['Bas Besteller']);
+      await drawn(() => expect(texts('ion-list-header.wie')).toEqual(['Bas Besteller']));
       expect(await answerTeams([regel('tent', 'Magazijn')])).toBe('1005');
       expect(texts('ion-item-divider')).toEqual(['jouw locaties']);
       expect(texts('.smoel')).toEqual(['Bas Besteller']);
@@ -223,12 +226,11 @@ describe('MijnteamPage', () => {
   });
 
   it('clears everything at a logout and loads the entries of the next user', async () => {
-    const { user, answerTeams, draw, texts, requests } = await open();
+    const { user, answerTeams, drawn, texts, requests } = await open();
     await answerTeams([regel('team', 'EHBO')]);
     user.become();
-    await draw();
-    expect(texts('.regel')).toEqual([]);
-    expect(await requests(TEAMS)).toEqual([]);
+    await drawn(() => expect(texts('.regel')).toEqual([]));
+    expect(requests(TEAMS)).toEqual([]);
     user.become({ state: UserState.userMedewerker, name: 'Bas Besteller', email: 'bas@x.test' });
     await answerTeams([regel('team', 'Magazijn')]);
     expect(texts('.regel .eerste')).toEqual(['Magazijn']);

@@ -6,6 +6,7 @@ import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { NOT_LOGGED_IN_TEXT, NO_NETWORK_TEXT, UserService } from '../../core/user/user.service';
 import { OrgHoofdlocatie } from './organisatie-types';
 import { OrganisatieService } from './organisatie.service';
+import { sentRequest } from '../../../testing/page-world';
 
 const LIJST = 'https://backoffice.test/api/organisatie/';
 const gebied = (id: number, naam = `Gebied ${id}`, sublocaties = 2): OrgHoofdlocatie => ({
@@ -21,9 +22,6 @@ function start(token = 'geldig-token') {
   const testbed = setUpCore({ providers: [{ provide: UserService, useValue: user }] });
   return { ...testbed, user, organisatie: TestBed.inject(OrganisatieService) };
 }
-
-/** Lets the token promise run out, so the request is sent. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 type Call = (organisatie: OrganisatieService) => Promise<unknown[]>;
 
@@ -94,8 +92,7 @@ describe('OrganisatieService', () => {
     const { organisatie, http } = start();
     const answer = [{ id: 1, naam: 'Een' }];
     const result = call(organisatie);
-    await settle();
-    const request = http().expectOne((r) => r.url === LIJST + lijst);
+    const request = await sentRequest(http(), (r) => r.url === LIJST + lijst);
     expect(request.request.method).toBe('GET');
     expect(request.request.params.toString()).toBe(query);
     expect(request.request.headers.get('Autorisation')).toBe('Bearer geldig-token');
@@ -111,10 +108,7 @@ describe('OrganisatieService', () => {
   ])('resolves an answer that is %s as an empty list', async (_, answer) => {
     const { organisatie, http } = start();
     const result = organisatie.getGebruikers();
-    await settle();
-    http()
-      .expectOne((r) => r.url === LIJST + 'gebruikerslijst')
-      .flush(answer);
+    (await sentRequest(http(), (r) => r.url === LIJST + 'gebruikerslijst')).flush(answer);
     await expect(result).resolves.toEqual([]);
   });
 
@@ -153,20 +147,16 @@ describe('OrganisatieService', () => {
     ])('%s', async (_, call, lijst, body, text) => {
       const { organisatie, http } = start();
       const result = call(organisatie);
-      await settle();
-      http()
-        .expectOne((r) => r.url === LIJST + lijst)
-        .flush(body, serverError);
+      (await sentRequest(http(), (r) => r.url === LIJST + lijst)).flush(body, serverError);
       await expect(result).rejects.toThrow(text);
     });
 
     it('gives the Dutch text when the server cannot be reached', async () => {
       const { organisatie, http } = start();
       const result = organisatie.getAfdelingenVoorAllesGebiedOfTent();
-      await settle();
-      http()
-        .expectOne((r) => r.url.endsWith('geefafdelingenvoorallesgebiedoftent'))
-        .error(new ProgressEvent('error'));
+      (await sentRequest(http(), (r) => r.url.endsWith('geefafdelingenvoorallesgebiedoftent'))).error(
+        new ProgressEvent('error'),
+      );
       await expect(result).rejects.toThrow(NO_CONNECTION_TEXT);
     });
 
@@ -180,7 +170,7 @@ describe('OrganisatieService', () => {
     it('treats an empty token as logged out: it sends nothing and raises no alert for the fill', async () => {
       const { organisatie, http, alerts } = start('');
       await expect(organisatie.getSublocaties(false)).rejects.toThrow(NOT_LOGGED_IN_TEXT);
-      await settle();
+      // The fill asks the token as the call does: by the time the call's refusal is in, the fill's is handled too.
       http().expectNone(() => true);
       expect(alerts.shown).toEqual([]);
     });
@@ -190,21 +180,13 @@ describe('OrganisatieService', () => {
     it('are fetched once by the first list call of the run, to fill the cache', async () => {
       const { organisatie, http } = start();
       const teams = organisatie.getMyTeams();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush([gebied(4)]);
-      http()
-        .expectOne((r) => r.url === LIJST + 'geefmijnteams')
-        .flush([]);
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush([gebied(4)]);
+      (await sentRequest(http(), (r) => r.url === LIJST + 'geefmijnteams')).flush([]);
       await teams;
       expect(organisatie.findHoofdlocatie(4)?.naam).toBe('Gebied 4');
       expect(organisatie.findHoofdlocatie(5)).toBeUndefined();
       const users = organisatie.getGebruikers();
-      await settle();
-      http()
-        .expectOne((r) => r.url === LIJST + 'gebruikerslijst')
-        .flush([]);
+      (await sentRequest(http(), (r) => r.url === LIJST + 'gebruikerslijst')).flush([]);
       await users;
       http().expectNone(HOOFDLOCATIES_KVZ_URL);
     });
@@ -212,33 +194,27 @@ describe('OrganisatieService', () => {
     it('raise an alert with the text when that first fill fails, and the list call still answers', async () => {
       const { organisatie, http, alerts } = start();
       const afdelingen = organisatie.getAfdelingen();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush({ Message: 'Lijst niet beschikbaar' }, { status: 503, statusText: 'Service Unavailable' });
-      http()
-        .expectOne(LIJST + 'afdelingenlijst')
-        .flush([{ id: 1, afdelingNaam: 'EHBO' }]);
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush(
+        { Message: 'Lijst niet beschikbaar' },
+        { status: 503, statusText: 'Service Unavailable' },
+      );
+      (await sentRequest(http(), LIJST + 'afdelingenlijst')).flush([{ id: 1, afdelingNaam: 'EHBO' }]);
       await expect(afdelingen).resolves.toEqual([{ id: 1, afdelingNaam: 'EHBO' }]);
-      await settle();
-      expect(alerts.shown).toEqual(['Lijst niet beschikbaar']);
+      await vi.waitFor(() => expect(alerts.shown).toEqual(['Lijst niet beschikbaar']));
     });
 
     it('wait for the answer while the cache is empty, and reject with the text when it fails', async () => {
       const { organisatie, http, alerts } = start();
       const first = organisatie.getHoofdlocatiesKVZ();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush(null, { status: 500, statusText: 'Internal Server Error' });
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush(null, {
+        status: 500,
+        statusText: 'Internal Server Error',
+      });
       await expect(first).rejects.toThrow('500 (status Internal Server Error)');
       // Asked for itself, the call was the fill: its caller shows the failure.
       expect(alerts.shown).toEqual([]);
       const second = organisatie.getHoofdlocatiesKVZ();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush([gebied(1)]);
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush([gebied(1)]);
       await expect(second).resolves.toEqual([gebied(1)]);
       expect(organisatie.hoofdlocatiesKvz()).toEqual([gebied(1)]);
     });
@@ -246,35 +222,26 @@ describe('OrganisatieService', () => {
     it('resolve at once from a filled cache, and the answer refreshes the cache afterwards', async () => {
       const { organisatie, http } = start();
       const fill = organisatie.getHoofdlocatiesKVZ();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush([gebied(1, 'Oud')]);
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush([gebied(1, 'Oud')]);
       await fill;
 
       const again = organisatie.getHoofdlocatiesKVZ();
       await expect(again).resolves.toEqual([gebied(1, 'Oud')]);
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush([gebied(1, 'Nieuw'), gebied(2)]);
-      await settle();
-      expect(organisatie.findHoofdlocatie(1)?.naam).toBe('Nieuw');
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush([gebied(1, 'Nieuw'), gebied(2)]);
+      await vi.waitFor(() => expect(organisatie.findHoofdlocatie(1)?.naam).toBe('Nieuw'));
       expect(organisatie.findHoofdlocatie(2)).toBeDefined();
     });
 
     it('keep the cache when a refresh fails after the call resolved from it', async () => {
       const { organisatie, http, alerts } = start();
       const fill = organisatie.getHoofdlocatiesKVZ();
-      await settle();
-      http()
-        .expectOne(HOOFDLOCATIES_KVZ_URL)
-        .flush([gebied(3)]);
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).flush([gebied(3)]);
       await fill;
       await expect(organisatie.getHoofdlocatiesKVZ()).resolves.toEqual([gebied(3)]);
-      await settle();
-      http().expectOne(HOOFDLOCATIES_KVZ_URL).error(new ProgressEvent('error'));
-      await settle();
+      (await sentRequest(http(), HOOFDLOCATIES_KVZ_URL)).error(new ProgressEvent('error'));
+      // A later call of the client is sent after the failed refresh has been handled.
+      void organisatie.getGebruikers();
+      await sentRequest(http(), LIJST + 'gebruikerslijst');
       expect(organisatie.hoofdlocatiesKvz()).toEqual([gebied(3)]);
       expect(alerts.shown).toEqual([]);
     });
@@ -283,8 +250,11 @@ describe('OrganisatieService', () => {
       const { organisatie, http } = start();
       const older = organisatie.getHoofdlocatiesKVZ();
       const newer = organisatie.getHoofdlocatiesKVZ();
-      await settle();
-      const [first, second] = http().match(HOOFDLOCATIES_KVZ_URL);
+      const [first, second] = await vi.waitFor(() => {
+        const sent = http().match(HOOFDLOCATIES_KVZ_URL);
+        expect(sent).toHaveLength(2);
+        return sent;
+      });
       second.flush([gebied(2, 'Nieuw')]);
       first.flush([gebied(2, 'Oud')]);
       await Promise.all([older, newer]);
@@ -294,11 +264,9 @@ describe('OrganisatieService', () => {
     it('are answered by the test helper for pages that do not care about them', async () => {
       const { organisatie, http } = start();
       const teams = organisatie.getMyTeams();
-      await settle();
+      const list = await sentRequest(http(), (r) => r.url === LIJST + 'geefmijnteams');
       answerHoofdlocaties(http(), [gebied(9)]);
-      http()
-        .expectOne((r) => r.url === LIJST + 'geefmijnteams')
-        .flush([]);
+      list.flush([]);
       await teams;
       expect(organisatie.findHoofdlocatie(9)).toBeDefined();
     });

@@ -5,7 +5,7 @@ import { SECONDARY_COLOUR } from '../organisatie/area-colour';
 import { Afdeling, OrgHoofdlocatie } from '../organisatie/organisatie-types';
 import { heeftTenten, readAfdelingRoute, rolTarget, tentenTarget } from './afdeling-route';
 import { NO_DEPARTMENTS_TEXT, OrganoafdelingPage } from './organoafdeling.page';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const AFDELINGEN = 'geefafdelingenvoorallesgebiedoftent';
 const FAILURE = { status: 500, statusText: 'Internal Server Error' };
@@ -15,7 +15,9 @@ const afdeling = (id: number, naam = `Afdeling ${id}`): Afdeling => ({ id, naam 
 
 async function open(params = route('1', '0', 'Hoofdterrein')) {
   const world = setUpOrgano({ params });
-  const { fixture, element, draw } = mountPage(OrganoafdelingPage);
+  const { fixture, element, page, drawn } = mountPage(OrganoafdelingPage);
+  /** The page has shown the outcome of its latest load. */
+  const loaded = () => drawn(() => expect(page.waiting()).toBe(false));
   /** Answers the departments and the main-location list (a list, or a failure). */
   const answer = async (
     afdelingen: Afdeling[] | { failure: object },
@@ -34,7 +36,7 @@ async function open(params = route('1', '0', 'Hoofdterrein')) {
     } else {
       request.flush(afdelingen.failure, FAILURE);
     }
-    await draw();
+    await loaded();
     return queryOf(request);
   };
   const rows = () => Array.from(element.querySelectorAll('ion-item.afdeling .naam'), labelText);
@@ -47,8 +49,9 @@ async function open(params = route('1', '0', 'Hoofdterrein')) {
     ...world,
     fixture,
     element,
-    page: fixture.componentInstance,
-    draw,
+    page,
+    drawn,
+    loaded,
     answer,
     rows,
     colours,
@@ -117,9 +120,8 @@ describe('the routes of the departments page', () => {
 
 describe('OrganoafdelingPage', () => {
   it('asks for the area’s departments and shows them in its colour, with the way to its locations', async () => {
-    const { answer, rows, colours, has, tentenBlock, element, nav, draw } = await open();
-    await draw();
-    expect(has('app-staff-spinner')).toBe(true);
+    const { answer, rows, colours, has, tentenBlock, element, nav, drawn } = await open();
+    await drawn(() => expect(has('app-staff-spinner')).toBe(true));
     expect(tentenBlock()).toBe(false);
     expect(await answer([afdeling(11, 'Licht/Geluid'), afdeling(16, 'Terreinploeg')])).toEqual({
       hoofdlocatieID: '1',
@@ -219,15 +221,14 @@ describe('OrganoafdelingPage', () => {
   });
 
   it('clears the previous scope at new route parameters and drops its late answer', async () => {
-    const { answer, goTo, request, draw, rows, tentenBlock, element, http } = await open();
+    const { answer, goTo, request, drawn, loaded, rows, tentenBlock, element, http, fixture } = await open();
     await answer([afdeling(16)], [gebied(1), gebied(2, { sublocaties: 0 })]);
     goTo(route('2', '0', 'Camping'));
     const slow = await request(AFDELINGEN);
     http()
       .match(HOOFDLOCATIES_KVZ_URL)
       .forEach((kvz) => kvz.flush([gebied(1), gebied(2, { sublocaties: 0 })]));
-    await draw();
-    expect(rows()).toEqual([]);
+    await drawn(() => expect(rows()).toEqual([]));
     expect(tentenBlock()).toBe(false);
     expect(headingOf(element.querySelector('ion-list-header')).lines).toEqual(['Camping']);
     goTo(route('1', '0', 'Hoofdterrein'));
@@ -236,9 +237,10 @@ describe('OrganoafdelingPage', () => {
       .match(HOOFDLOCATIES_KVZ_URL)
       .forEach((kvz) => kvz.flush([gebied(1)]));
     latest.flush([afdeling(17)]);
-    await draw();
+    await loaded();
     slow.flush([afdeling(27)]);
-    await draw();
+    await afterPromises();
+    fixture.detectChanges();
     expect(rows()).toEqual(['Afdeling 17']);
     expect(tentenBlock()).toBe(true);
   });

@@ -3,7 +3,7 @@ import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
 import { SECONDARY_COLOUR } from '../organisatie/area-colour';
 import { KEUZES, Keuze } from './organoboek-keuzes';
 import { OrganoboekPage } from './organoboek.page';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const LIJST: Record<Keuze, string> = {
   overal: 'geefafdelingenvoorallesgebiedoftent',
@@ -16,14 +16,15 @@ async function open(options: { offline?: boolean; token?: string } = {}) {
   if (options.offline) {
     world.network.setType('none');
   }
-  const { fixture, element, page, draw } = mountPage(OrganoboekPage);
-  await draw();
-  /** Taps a segment button, as the segment reports it. */
-  const choose = async (value: Keuze) => {
+  const { fixture, element, page, drawn } = mountPage(OrganoboekPage);
+  // The page shows its switch, or "Geen internet", once it has checked the network.
+  await drawn(() => expect(page.opened()).toBe(true));
+  /** Taps a segment button, as the segment reports it; the page decides at once. */
+  const choose = (value: Keuze) => {
     element
       .querySelector('ion-segment')!
       .dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
-    await draw();
+    fixture.detectChanges();
   };
   const answerTo = async (
     keuze: Keuze,
@@ -33,7 +34,7 @@ async function open(options: { offline?: boolean; token?: string } = {}) {
     const request = await world.request(LIJST[keuze]);
     answerHoofdlocaties(world.http());
     request.flush(body, failure);
-    await draw();
+    await drawn(() => expect(page.waiting()).toBe(false));
     return queryOf(request);
   };
   const rows = () => Array.from(element.querySelectorAll('ion-item.rij .naam'), labelText);
@@ -51,7 +52,7 @@ async function open(options: { offline?: boolean; token?: string } = {}) {
     fixture,
     element,
     page,
-    draw,
+    drawn,
     choose,
     answerTo,
     rows,
@@ -125,13 +126,13 @@ describe('OrganoboekPage', () => {
     ['tent', { onlyWithOrders: 'false', onlyWithRoles: 'true' }],
   ])('asks for the list of "%s" with %j', async (keuze, query) => {
     const { choose, answerTo } = await open();
-    await choose(keuze);
+    choose(keuze);
     expect(await answerTo(keuze, [])).toEqual(query);
   });
 
   it('shows the departments of the whole conference under their divider and opens their roles', async () => {
     const { choose, answerTo, rows, divider, colours, spinning, tap, nav } = await open();
-    await choose('overal');
+    choose('overal');
     expect(spinning()).toBe(true);
     expect(divider()).toBe('Voor de hele conferentie');
     await answerTo('overal', [
@@ -147,7 +148,7 @@ describe('OrganoboekPage', () => {
 
   it('shows areas and locations in their colours and opens their departments', async () => {
     const { choose, answerTo, rows, colours, tap, nav, divider } = await open();
-    await choose('gebied');
+    choose('gebied');
     await answerTo('gebied', [
       { id: 1, naam: 'Hoofdterrein', bcolor: '#1d4e89' },
       { id: 5, naam: 'Servicepunt', bcolor: '' },
@@ -156,7 +157,7 @@ describe('OrganoboekPage', () => {
     expect(rows()).toEqual(['Hoofdterrein', 'Servicepunt']);
     expect(colours()).toEqual(['rgb(29, 78, 137)', SECONDARY_COLOUR]);
     tap(0);
-    await choose('tent');
+    choose('tent');
     await answerTo('tent', [{ id: 104, naam: 'Podium buiten', bcolor: '#1d4e89' }]);
     tap(0);
     expect(nav.forwards).toEqual([
@@ -167,54 +168,53 @@ describe('OrganoboekPage', () => {
 
   it('fetches each list once for the page, also one that came back empty', async () => {
     const { choose, answerTo, rows, requests } = await open();
-    await choose('gebied');
+    choose('gebied');
     await answerTo('gebied', [{ id: 1, naam: 'Hoofdterrein', bcolor: '' }]);
-    await choose('tent');
+    choose('tent');
     await answerTo('tent', []);
-    await choose('gebied');
+    choose('gebied');
     expect(rows()).toEqual(['Hoofdterrein']);
-    await choose('tent');
+    choose('tent');
     expect(rows()).toEqual([]);
     expect(requests(LIJST.gebied)).toEqual([]);
     expect(requests(LIJST.tent)).toEqual([]);
   });
 
   it('shows a list that arrives after the user chose another only when it is chosen again', async () => {
-    const { choose, request, rows, divider, draw, spinning, requests, http } = await open();
-    await choose('gebied');
+    const { choose, request, rows, divider, drawn, fixture, spinning, requests, http } = await open();
+    choose('gebied');
     const gebieden = await request(LIJST.gebied);
     answerHoofdlocaties(http());
-    await choose('overal');
+    choose('overal');
     const afdelingen = await request(LIJST.overal);
     gebieden.flush([{ id: 1, naam: 'Hoofdterrein', bcolor: '' }]);
-    await draw();
+    await afterPromises();
+    fixture.detectChanges();
     expect(divider()).toBe('Voor de hele conferentie');
     expect(rows()).toEqual([]);
     expect(spinning()).toBe(true);
     afdelingen.flush([{ id: 11, naam: 'Licht/Geluid' }]);
-    await draw();
-    expect(rows()).toEqual(['Licht/Geluid']);
-    await choose('gebied');
+    await drawn(() => expect(rows()).toEqual(['Licht/Geluid']));
+    choose('gebied');
     expect(rows()).toEqual(['Hoofdterrein']);
     expect(requests(LIJST.gebied)).toEqual([]);
   });
 
   it('sends no second request when a list is chosen again while it is on its way', async () => {
-    const { choose, request, requests, rows, draw, http } = await open();
-    await choose('tent');
+    const { choose, request, requests, rows, drawn, http } = await open();
+    choose('tent');
     const first = await request(LIJST.tent);
     answerHoofdlocaties(http());
-    await choose('gebied');
-    await choose('tent');
+    choose('gebied');
+    choose('tent');
     expect(requests(LIJST.tent)).toEqual([]);
     first.flush([{ id: 104, naam: 'Podium buiten', bcolor: '' }]);
-    await draw();
-    expect(rows()).toEqual(['Podium buiten']);
+    await drawn(() => expect(rows()).toEqual(['Podium buiten']));
   });
 
   it('tells a failure in an alert, shows an empty list, and fetches it again when chosen again', async () => {
     const { choose, answerTo, alerts, rows, spinning } = await open();
-    await choose('gebied');
+    choose('gebied');
     await answerTo(
       'gebied',
       { Message: 'Gebieden niet beschikbaar' },
@@ -223,17 +223,16 @@ describe('OrganoboekPage', () => {
     expect(alerts.shown).toEqual(['Gebieden niet beschikbaar']);
     expect(rows()).toEqual([]);
     expect(spinning()).toBe(false);
-    await choose('overal');
+    choose('overal');
     await answerTo('overal', []);
-    await choose('gebied');
+    choose('gebied');
     await answerTo('gebied', [{ id: 2, naam: 'Camping', bcolor: '' }]);
     expect(rows()).toEqual(['Camping']);
   });
 
   it('ends the session when nobody is logged in any more', async () => {
-    const { user, alerts, requests, draw } = await open({ token: '' });
+    const { user, alerts, requests } = await open({ token: '' });
     await vi.waitFor(() => expect(alerts.shown).toEqual(['Je bent niet (meer) aangemeld.']));
-    await draw();
     expect(user.afmeldingen).toBe(1);
     expect(requests(LIJST.overal)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { RolGroep, RolLid } from '../organisatie/organisatie-types';
 import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
 import { NO_ROLES_TEXT, OrganorolPage } from './organorol.page';
 import { readRolRoute } from './rol-route';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const ROLLEN = 'geefrollenvoordeelportefeuille';
 const GEBIEDEN = 'smoelgebieden';
@@ -33,12 +33,14 @@ const groep = (naam: string, ...smoelen: RolLid[]): RolGroep => ({ naam, smoelen
 
 async function open(params = route('12', '0', '0', '0', 'Overall<br/>Licht/Geluid')) {
   const world = setUpOrgano({ params });
-  const { fixture, element, draw } = mountPage(OrganorolPage);
+  const { fixture, element, page, drawn } = mountPage(OrganorolPage);
+  /** The page has shown the outcome of its latest load. */
+  const loaded = () => drawn(() => expect(page.waiting()).toBe(false));
   const answer = async (body: object | null, failure?: { status: number; statusText: string }) => {
     const request = await world.request(ROLLEN);
     answerHoofdlocaties(world.http());
     request.flush(body, failure);
-    await draw();
+    await loaded();
     return queryOf(request);
   };
   const heading = () => headingOf(element.querySelector('ion-list-header'));
@@ -58,8 +60,8 @@ async function open(params = route('12', '0', '0', '0', 'Overall<br/>Licht/Gelui
     ...world,
     fixture,
     element,
-    page: fixture.componentInstance,
-    draw,
+    page,
+    drawn,
     answer,
     heading,
     groepen,
@@ -91,9 +93,8 @@ describe('the route of the roles page', () => {
 
 describe('OrganorolPage', () => {
   it('asks for the department with the task last, and shows the heading on two lines', async () => {
-    const { answer, heading, spinning, draw, element } = await open();
-    await draw();
-    expect(spinning()).toBe(true);
+    const { answer, heading, spinning, drawn, element } = await open();
+    await drawn(() => expect(spinning()).toBe(true));
     expect(await answer([])).toEqual({
       deelPortefeuilleID: '12',
       hoofdlocatieID: '0',
@@ -119,24 +120,25 @@ describe('OrganorolPage', () => {
   });
 
   it('shows a divider per role group and its members in the answer’s order, a missing photo as the placeholder', async () => {
-    const { answer, groepen, leden, notice, draw } = await open();
+    const { answer, groepen, leden, notice, drawn } = await open();
     await answer([
       groep('Coördinatie', lid(1)),
       groep('Teamleiding<br/>Licht', lid(2, { imageID: 0 }), lid(3, { imageID: undefined })),
     ]);
     expect(groepen()).toEqual([['Coördinatie'], ['Teamleiding', 'Licht']]);
     // The photos show once the image cache has them.
-    await draw();
-    expect(leden()).toEqual([
-      {
-        naam: 'Lid 1',
-        rol: 'Rol van 1',
-        foto: 'https://backoffice.test/adImage.ashx?from=kvz&id=301',
-        alt: 'avatar',
-      },
-      { naam: 'Lid 2', rol: 'Rol van 2', foto: GEEN_FOTO, alt: 'avatar' },
-      { naam: 'Lid 3', rol: 'Rol van 3', foto: GEEN_FOTO, alt: 'avatar' },
-    ]);
+    await drawn(() =>
+      expect(leden()).toEqual([
+        {
+          naam: 'Lid 1',
+          rol: 'Rol van 1',
+          foto: 'https://backoffice.test/adImage.ashx?from=kvz&id=301',
+          alt: 'avatar',
+        },
+        { naam: 'Lid 2', rol: 'Rol van 2', foto: GEEN_FOTO, alt: 'avatar' },
+        { naam: 'Lid 3', rol: 'Rol van 3', foto: GEEN_FOTO, alt: 'avatar' },
+      ]),
+    );
     expect(notice()).toBeNull();
   });
 
@@ -166,14 +168,14 @@ describe('OrganorolPage', () => {
   });
 
   it('asks nothing for ids that are no numbers', async () => {
-    const { notice, draw, requests } = await open(route('12', 'taak', '0', '0', 'Licht'));
-    await draw();
+    const { notice, drawn, requests } = await open(route('12', 'taak', '0', '0', 'Licht'));
+    await drawn(() => expect(notice()).toBe(NO_ROLES_TEXT));
+    await afterPromises();
     expect(requests(ROLLEN)).toEqual([]);
-    expect(notice()).toBe(NO_ROLES_TEXT);
   });
 
   it('opens the card of a member, fetching its areas only at the first tap', async () => {
-    const { answer, tap, request, requests, popovers, draw, http } = await open();
+    const { answer, tap, request, requests, popovers, http } = await open();
     await answer([groep('Medewerkers', lid(7, { gebieden: '[]' }))]);
     tap(0);
     const gebieden = await request(GEBIEDEN);
@@ -191,7 +193,6 @@ describe('OrganorolPage', () => {
 
     tap(0);
     await vi.waitFor(() => expect(popovers.create).toHaveBeenCalledTimes(2));
-    await draw();
     expect(requests(GEBIEDEN)).toEqual([]);
     expect(
       (popovers.create.mock.calls[1][0] as { componentProps: { smoel: unknown } }).componentProps.smoel,
@@ -200,19 +201,18 @@ describe('OrganorolPage', () => {
   });
 
   it('clears the previous department at new route parameters and drops its late answer', async () => {
-    const { goTo, awaitRequests, draw, groepen, heading, notice, http } = await open();
+    const { goTo, awaitRequests, drawn, fixture, groepen, heading, notice, http } = await open();
     const [first] = await awaitRequests(ROLLEN, 1);
     answerHoofdlocaties(http());
     goTo(route('16', '0', '1', '0', 'Hoofdterrein<br/>Terreinploeg'));
-    await draw();
-    expect(heading().lines).toEqual(['Hoofdterrein', 'Terreinploeg']);
+    await drawn(() => expect(heading().lines).toEqual(['Hoofdterrein', 'Terreinploeg']));
     const [second] = await awaitRequests(ROLLEN, 1);
     first.flush([groep('Oud', lid(1))]);
-    await draw();
+    await afterPromises();
+    fixture.detectChanges();
     expect(groepen()).toEqual([]);
     second.flush([groep('Nieuw', lid(2))]);
-    await draw();
-    expect(groepen()).toEqual([['Nieuw']]);
+    await drawn(() => expect(groepen()).toEqual([['Nieuw']]));
     expect(notice()).toBeNull();
   });
 
@@ -220,10 +220,7 @@ describe('OrganorolPage', () => {
     const world = await open();
     world.user.token = '';
     world.goTo(route('16', '0', '0', '0', 'Overall<br/>Terreinploeg'));
-    await vi.waitFor(async () => {
-      await world.draw();
-      expect(world.notice()).toBe(NOT_LOGGED_IN_TEXT);
-    });
+    await world.drawn(() => expect(world.notice()).toBe(NOT_LOGGED_IN_TEXT));
     expect(world.user.afmeldingen).toBe(1);
   });
 });

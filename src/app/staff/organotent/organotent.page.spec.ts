@@ -5,7 +5,7 @@ import { SECONDARY_COLOUR } from '../organisatie/area-colour';
 import { OrgSublocatie } from '../organisatie/organisatie-types';
 import { NO_LOCATIONS_TEXT, OrganotentPage } from './organotent.page';
 import { TENT_BOEKEN, TentBoek, readTentRoute } from './tent-route';
-import { mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../testing/page-world';
 
 const SUBLOCATIES = 'sublocatielijst';
 const route = (what: string, hl: string, naam: string) => ({ what, hlID: hl, naam });
@@ -13,7 +13,9 @@ const tent = (id: number, naam = `Tent ${id}`): OrgSublocatie => ({ id, naam, bc
 
 async function open(params = route('O', '1', 'Hoofdterrein')) {
   const world = setUpOrgano({ params });
-  const { fixture, element, draw } = mountPage(OrganotentPage);
+  const { fixture, element, page, drawn } = mountPage(OrganotentPage);
+  /** The page has shown the outcome of its latest load. */
+  const loaded = () => drawn(() => expect(page.waiting()).toBe(false));
   const answer = async (tenten: OrgSublocatie[] | 'fails', gebieden = [gebied(1)]) => {
     const request = await world.request(SUBLOCATIES);
     world
@@ -25,7 +27,7 @@ async function open(params = route('O', '1', 'Hoofdterrein')) {
     } else {
       request.flush(tenten);
     }
-    await draw();
+    await loaded();
     return queryOf(request);
   };
   const rows = () => Array.from(element.querySelectorAll('ion-item.tent .naam'), labelText);
@@ -33,7 +35,7 @@ async function open(params = route('O', '1', 'Hoofdterrein')) {
     Array.from(element.querySelectorAll<HTMLElement>('ion-avatar'), (avatar) => avatar.style.color);
   const notice = () => labelText(element.querySelector('app-warning-row .text')) || null;
   const tap = (index: number) => (element.querySelectorAll('ion-item.tent')[index] as HTMLElement).click();
-  return { ...world, fixture, element, draw, answer, rows, colours, notice, tap };
+  return { ...world, fixture, element, drawn, answer, rows, colours, notice, tap };
 }
 
 describe('the books of the tents page', () => {
@@ -115,30 +117,29 @@ describe('OrganotentPage', () => {
   });
 
   it('loads nothing for a book it does not know, and a tap does nothing', async () => {
-    const { draw, requests, notice, fixture, nav, http } = await open(route('X', '1', 'Hoofdterrein'));
-    await draw();
+    const { drawn, requests, notice, fixture, nav, http } = await open(route('X', '1', 'Hoofdterrein'));
+    await drawn(() => expect(notice()).toBe(NO_LOCATIONS_TEXT));
+    await afterPromises();
     expect(requests(SUBLOCATIES)).toEqual([]);
     expect(http().match(HOOFDLOCATIES_KVZ_URL)).toEqual([]);
-    expect(notice()).toBe(NO_LOCATIONS_TEXT);
     fixture.componentInstance.onTentClick(tent(101));
     expect(nav.forwards).toEqual([]);
   });
 
   it('does not load again for the same route parameters, and clears the list for new ones', async () => {
-    const { answer, goTo, draw, requests, rows, request, element } = await open();
+    const { answer, goTo, drawn, requests, rows, request, element, fixture } = await open();
     await answer([tent(101)]);
     goTo(route('O', '1', 'Hoofdterrein'));
-    await draw();
+    await afterPromises();
     expect(requests(SUBLOCATIES)).toEqual([]);
+    fixture.detectChanges();
     expect(rows()).toEqual(['Tent 101']);
 
     goTo(route('O', '2', 'Camping'));
     const next = await request(SUBLOCATIES);
-    await draw();
-    expect(rows()).toEqual([]);
+    await drawn(() => expect(rows()).toEqual([]));
     expect(headingOf(element.querySelector('ion-list-header')).lines).toEqual(['Camping']);
     next.flush([tent(201)]);
-    await draw();
-    expect(rows()).toEqual(['Tent 201']);
+    await drawn(() => expect(rows()).toEqual(['Tent 201']));
   });
 });

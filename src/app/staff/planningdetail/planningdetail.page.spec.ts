@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { datum, regel, setUpMaterial, settle } from '../../../testing/material-testing';
+import { datum, regel, setUpMaterial } from '../../../testing/material-testing';
+import { drawnWhen } from '../../../testing/page-world';
 import { BestelStatus, PlanningRegel } from '../material/material-types';
 import { WRONG_CONFIRMATION_TEXT } from '../material/material.service';
 import { GEEN_BESTELLINGEN_TEXT } from '../material/order-target';
@@ -31,14 +32,13 @@ async function open(options: { besteller?: boolean; planning?: PlanningRegel[][]
   const fixture = TestBed.createComponent(PlanningdetailPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const draw = async () => {
-    await settle();
-    fixture.detectChanges();
-    await settle();
-  };
+  const page = fixture.componentInstance;
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
+  /** The page has shown the outcome of its latest load. */
+  const loaded = () => drawn(() => expect(page.waiting()).toBe(false));
   const [list] = await testbed.awaitRequests(LIST);
   list.flush(PLANNING);
-  await draw();
+  await loaded();
   const items = () => Array.from(element.querySelectorAll<HTMLElement>('ion-item.regel'));
   const rows = () =>
     items().map((item) => [
@@ -51,24 +51,25 @@ async function open(options: { besteller?: boolean; planning?: PlanningRegel[][]
   const notice = () => element.querySelector('app-warning-row.message')?.textContent?.trim() ?? null;
   /** Taps the row and answers the dialog with its button; gives the confirmation that went out. */
   const confirm = async (index: number, button: string): Promise<TestRequest> => {
+    const asked = testbed.questions.opened.length;
     items()[index].click();
-    await draw();
+    await vi.waitFor(() => expect(testbed.questions.opened).toHaveLength(asked + 1));
     testbed.questions.tap(button);
-    await draw();
     const [request] = await testbed.awaitRequests(CONFIRM);
-    await draw();
+    await drawn(() => expect(rows()[index][2]).toBe('spinner'));
     return request;
   };
   return {
     ...testbed,
     fixture,
     element,
-    draw,
+    drawn,
+    loaded,
     items,
     rows,
     notice,
     confirm,
-    page: fixture.componentInstance,
+    page,
   };
 }
 
@@ -90,20 +91,20 @@ describe('PlanningdetailPage', () => {
   });
 
   it('offers nothing to a user who does not order', async () => {
-    const { rows, items, draw, questions } = await open({ besteller: false });
+    const { rows, items, questions } = await open({ besteller: false });
     expect(rows().map((row) => row[2])).toEqual(['geen', 'geen', 'geen', 'geen']);
+    // The tap decides at once whether it asks.
     items()[0].click();
-    await draw();
     expect(questions.opened).toEqual([]);
   });
 
   it('asks nothing on a return, and asks by status on a delivery', async () => {
-    const { items, draw, questions } = await open();
+    const { items, questions } = await open();
+    // The tap decides at once whether it asks.
     items()[2].click();
-    await draw();
     expect(questions.opened).toEqual([]);
     items()[1].click();
-    await draw();
+    await vi.waitFor(() => expect(questions.opened).toHaveLength(1));
     expect(questions.opened[0]).toMatchObject({
       header: 'artikel 2',
       message: 'Artikel toch nog niet geleverd/aanwezig?',
@@ -112,7 +113,7 @@ describe('PlanningdetailPage', () => {
   });
 
   it('ticks a confirmed delivery with the server’s row, spinning meanwhile', async () => {
-    const { confirm, rows, draw, notice, questions } = await open();
+    const { confirm, rows, drawn, notice, questions } = await open();
     const request = await confirm(0, 'Ja, artikel is aanwezig');
     expect(questions.opened[0].header).toBe('Statafel met hoes');
     expect(request.request.body).toEqual({ bestellingID: '1', confirmed: 'true' });
@@ -126,12 +127,13 @@ describe('PlanningdetailPage', () => {
         bevestigerNaam: 'Bas Besteller',
       }),
     );
-    await draw();
-    expect(rows()[0]).toEqual([
-      'Statafel met hoes',
-      'Aanwezig, bevestigd door Bas Besteller',
-      'checkbox-outline',
-    ]);
+    await drawn(() =>
+      expect(rows()[0]).toEqual([
+        'Statafel met hoes',
+        'Aanwezig, bevestigd door Bas Besteller',
+        'checkbox-outline',
+      ]),
+    );
     expect(rows()[2]).toEqual(['artikel 1', 'moet retour', 'geen']);
     expect(notice()).toBeNull();
   });
@@ -140,44 +142,43 @@ describe('PlanningdetailPage', () => {
     ['fails', (request: TestRequest) => request.flush(null, FAILED), '500 (status Internal Server Error)'],
     ['answers another order', (request: TestRequest) => request.flush(regel(3)), WRONG_CONFIRMATION_TEXT],
   ])('puts a withdrawn confirmation back as it was when the server %s', async (_, answer, text) => {
-    const { confirm, rows, draw, notice } = await open();
+    const { confirm, rows, drawn, notice } = await open();
     const before = rows();
     const request = await confirm(1, 'Nee, artikel ontbreekt');
     expect(request.request.body).toEqual({ bestellingID: '2', confirmed: 'false' });
     expect(rows()[1]).toEqual(['artikel 2', 'leverancier: Verhuur Oost', 'spinner']);
     answer(request);
-    await draw();
+    await drawn(() => expect(notice()).toBe(text));
     expect(rows()).toEqual(before);
-    expect(notice()).toBe(text);
   });
 
   it('keeps each pending row to its own call, and the next choice clears the failure', async () => {
-    const { confirm, rows, draw, notice, requests, questions, items } = await open();
+    const { confirm, rows, drawn, notice, requests, questions, items } = await open();
     const first = await confirm(0, 'Ja, artikel is aanwezig');
     const second = await confirm(3, 'Ja, artikel is aanwezig');
     expect(rows().map((row) => row[2])).toEqual(['spinner', 'checkbox-outline', 'geen', 'spinner']);
 
-    // While a row is pending its dialog opens, but its button sends nothing.
+    // While a row is pending its dialog opens, but its button sends nothing: the third call below would
+    // meet its request beside its own.
     items()[0].click();
-    await draw();
+    await vi.waitFor(() => expect(questions.opened).toHaveLength(3));
     questions.tap('Ja, artikel is aanwezig');
-    await draw();
     expect(requests(CONFIRM)).toEqual([]);
 
     second.flush(null, FAILED);
-    await draw();
+    await drawn(() => expect(notice()).toBe('500 (status Internal Server Error)'));
     expect(rows().map((row) => row[2])).toEqual(['spinner', 'checkbox-outline', 'geen', 'square-outline']);
-    expect(notice()).toBe('500 (status Internal Server Error)');
     first.flush(
       regel(1, { bestelstatus: BestelStatus.Bevestigd, bevestigerID: 1005, bevestigerNaam: 'Bas' }),
     );
-    await draw();
-    expect(rows().map((row) => row[2])).toEqual([
-      'checkbox-outline',
-      'checkbox-outline',
-      'geen',
-      'square-outline',
-    ]);
+    await drawn(() =>
+      expect(rows().map((row) => row[2])).toEqual([
+        'checkbox-outline',
+        'checkbox-outline',
+        'geen',
+        'square-outline',
+      ]),
+    );
 
     const third = await confirm(3, 'Ja, artikel is aanwezig');
     expect(notice()).toBeNull();
@@ -185,12 +186,10 @@ describe('PlanningdetailPage', () => {
   });
 
   it('tells when there is nothing planned', async () => {
-    const { goTo, awaitRequests, draw, notice, rows } = await open();
+    const { goTo, awaitRequests, drawn, notice, rows } = await open();
     goTo({ doel: '1', id: '303', naam: 'Broodjeskraam' });
-    await draw();
-    expect(rows()).toEqual([]);
+    await drawn(() => expect(rows()).toEqual([]));
     (await awaitRequests(LIST))[0].flush([]);
-    await draw();
-    expect(notice()).toBe(GEEN_BESTELLINGEN_TEXT);
+    await drawn(() => expect(notice()).toBe(GEEN_BESTELLINGEN_TEXT));
   });
 });

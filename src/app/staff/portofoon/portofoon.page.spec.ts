@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
+import { afterPromises, drawnWhen, sentRequest } from '../../../testing/page-world';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { UserService } from '../../core/user/user.service';
 import { PortofoonKanaal } from './portofoon-kanaal';
@@ -34,29 +35,29 @@ async function open(options: { portofoonKanaal?: number; token?: string } = {}) 
   fixture.componentRef.setInput('portofoonKanaal', options.portofoonKanaal);
   const element = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
-  /** Lets the promises of the page's calls run out, then draws it. */
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+  const drawn = (check: () => void) => drawnWhen(fixture, check);
+  const type = (value: string) => {
+    page.search(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   };
-  fixture.detectChanges();
-  await settle();
-  const type = async (value: string) => {
-    page.search(new CustomEvent('ionInput', { detail: { value } }));
-    await settle();
-  };
-  const request = (query: string) => {
-    const call = testbed.http().expectOne((req) => req.url === ZOEK && req.params.get('query') === query);
+  /** The search for this text, once the page has sent it. */
+  const request = async (query: string) => {
+    const call = await sentRequest(
+      testbed.http(),
+      (req) => req.url === ZOEK && req.params.get('query') === query,
+    );
     expect(call.request.headers.get('Autorisation')).toBe('Bearer geldig-token');
     return call;
   };
+  /** Answers the search for this text, and waits until the page has shown the answer. */
   const answer = async (
     query: string,
     body: object | null,
     failure?: { status: number; statusText: string },
   ) => {
-    request(query).flush(body, failure);
-    await settle();
+    (await request(query)).flush(body, failure);
+    await drawn(() => expect(page.showSpinner()).toBe(false));
   };
   const rows = () =>
     Array.from(element.querySelectorAll('.kanalen ion-item'), (row) => row.textContent?.trim());
@@ -74,7 +75,7 @@ async function open(options: { portofoonKanaal?: number; token?: string } = {}) 
     type,
     request,
     answer,
-    settle,
+    drawn,
     rows,
     notices,
     spinning,
@@ -84,8 +85,8 @@ async function open(options: { portofoonKanaal?: number; token?: string } = {}) 
 
 describe('PortofoonPage', () => {
   it('asks for every channel when the user has none, and lists them after the row for no walkie-talkie', async () => {
-    const { answer, rows, spinning, searchbar, element } = await open();
-    expect(spinning()).toBe(true);
+    const { answer, rows, spinning, searchbar, element, drawn } = await open();
+    await drawn(() => expect(spinning()).toBe(true));
     expect(searchbar().value).toBe('');
     expect(searchbar().getAttribute('placeholder')).toBe('Zoek');
     expect(element.querySelector('ion-title')?.textContent).toBe('Zoek kanaal');
@@ -105,7 +106,7 @@ describe('PortofoonPage', () => {
     const { answer, type, rows, notices, element, chosen, popover } = await open();
     await answer('%', []);
     expect(notices()).toEqual(['Niks gevonden']);
-    await type('xyz');
+    type('xyz');
     await answer('xyz', { error: 'geen lijst' });
     expect(notices()).toEqual(['Niks gevonden']);
     expect(rows()).toEqual(['Ik heb geen portofoon']);
@@ -133,12 +134,12 @@ describe('PortofoonPage', () => {
   ])('shows %s in the notice row and keeps the rows before it', async (_, body, failure, text) => {
     const { answer, type, rows, notices, spinning } = await open();
     await answer('%', [kanaal(12, 'Terrein')]);
-    await type('EHBO');
+    type('EHBO');
     await answer('EHBO', body, failure);
     expect(notices()).toEqual([text]);
     expect(rows()).toEqual(['Ik heb geen portofoon', '12 Terrein (Beveiliging)']);
     expect(spinning()).toBe(false);
-    await type('Terrein');
+    type('Terrein');
     expect(notices()).toEqual([]);
   });
 
@@ -150,21 +151,22 @@ describe('PortofoonPage', () => {
   });
 
   it('sends nothing without a token and says the user is no longer logged in', async () => {
-    const { http, notices, spinning } = await open({ token: '' });
+    const { http, notices, spinning, drawn } = await open({ token: '' });
+    await drawn(() => expect(notices()).toEqual(['Je bent niet (meer) aangemeld.']));
     http().expectNone(() => true);
-    expect(notices()).toEqual(['Je bent niet (meer) aangemeld.']);
     expect(spinning()).toBe(false);
   });
 
   it('shows the answer to the latest search only: an earlier one that comes late is dropped', async () => {
-    const { answer, type, request, settle, rows, spinning } = await open();
+    const { answer, type, request, fixture, rows, spinning } = await open();
     await answer('%', [kanaal(12, 'Terrein')]);
-    await type('EHBO');
-    const late = request('EHBO');
-    await type('Catering');
+    type('EHBO');
+    const late = await request('EHBO');
+    type('Catering');
     expect(spinning()).toBe(true);
     late.flush([kanaal(3, 'Hulpverlening', 'EHBO')]);
-    await settle();
+    await afterPromises();
+    fixture.detectChanges();
     expect(spinning()).toBe(true);
     expect(rows()).toEqual(['Ik heb geen portofoon', '12 Terrein (Beveiliging)']);
     await answer('Catering', [kanaal(21, 'Keuken', 'Catering')]);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
-import { fakePopovers, settle } from '../../../testing/page-world';
+import { sentPastFill } from '../../../testing/organisatie-fill';
+import { fakePopovers } from '../../../testing/page-world';
 import { UserService } from '../../core/user/user.service';
 import { RolLid } from '../organisatie/organisatie-types';
 import { Smoel, SmoelGebied, readGebieden, smoelFromRolLid, taakTekst } from './smoel';
@@ -132,9 +132,7 @@ describe('SmoelDetailsService', () => {
       const { details, http, popovers } = setUp();
       const record = smoel({ gebieden: gebieden as unknown as SmoelGebied[] });
       const opened = details.presentPopover(record);
-      await settle();
-      answerHoofdlocaties(http());
-      const request = http().expectOne((r) => r.url === GEBIEDEN);
+      const request = await sentPastFill(http, GEBIEDEN);
       expect(request.request.params.get('smoelenboekID')).toBe('7');
       request.flush([{ gebieden: JSON.stringify([hoofdterrein]) }]);
       await opened;
@@ -155,11 +153,7 @@ describe('SmoelDetailsService', () => {
     const { details, http, popovers } = setUp();
     const record = smoel();
     const opened = details.presentPopover(record);
-    await settle();
-    answerHoofdlocaties(http());
-    http()
-      .expectOne(GEBIEDEN + '?smoelenboekID=7')
-      .flush(answer);
+    (await sentPastFill(http, GEBIEDEN)).flush(answer);
     await opened;
     expect(record.gebieden).toEqual([]);
     expect(popovers.create).toHaveBeenCalledTimes(1);
@@ -171,20 +165,16 @@ describe('SmoelDetailsService', () => {
     const { details, http, popovers, alerts } = setUp();
     const record = smoel();
     const opened = details.presentPopover(record);
-    await settle();
-    answerHoofdlocaties(http());
-    http()
-      .expectOne(GEBIEDEN + '?smoelenboekID=7')
-      .flush({ Message: 'Gebieden niet beschikbaar' }, { status: 500, statusText: 'Internal Server Error' });
+    (await sentPastFill(http, GEBIEDEN)).flush(
+      { Message: 'Gebieden niet beschikbaar' },
+      { status: 500, statusText: 'Internal Server Error' },
+    );
     await opened;
     expect(alerts.shown).toEqual(['Gebieden niet beschikbaar']);
     expect(popovers.create).not.toHaveBeenCalled();
 
     const again = details.presentPopover(record);
-    await settle();
-    http()
-      .expectOne(GEBIEDEN + '?smoelenboekID=7')
-      .flush([{ gebieden: '[]' }]);
+    (await sentPastFill(http, GEBIEDEN)).flush([{ gebieden: '[]' }]);
     await again;
     expect(popovers.create).toHaveBeenCalledTimes(1);
   });
@@ -194,11 +184,7 @@ describe('SmoelDetailsService', () => {
     const record = smoel();
     const first = details.presentPopover(record);
     const second = details.presentPopover(record);
-    await settle();
-    answerHoofdlocaties(http());
-    http()
-      .expectOne(GEBIEDEN + '?smoelenboekID=7')
-      .flush([{ gebieden: '[]' }]);
+    (await sentPastFill(http, GEBIEDEN)).flush([{ gebieden: '[]' }]);
     await Promise.all([first, second]);
     expect(popovers.create).toHaveBeenCalledTimes(1);
   });

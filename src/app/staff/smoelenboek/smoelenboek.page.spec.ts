@@ -1,13 +1,12 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
+import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
 import { UserService } from '../../core/user/user.service';
 import { UserState } from '../../core/user/user-types';
 import { Smoel } from '../smoeldetails/smoel';
 import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
 import { SmoelenboekPage, afdelingenRegel } from './smoelenboek.page';
-import { fakePopovers, mountPage, settle } from '../../../testing/page-world';
+import { fakePopovers, mountPage } from '../../../testing/page-world';
 
 const ZOEK = 'https://backoffice.test/api/smoelenboek/zoek';
 const GEBIEDEN = 'https://backoffice.test/api/organisatie/smoelgebieden';
@@ -36,24 +35,21 @@ async function open(options: { offline?: boolean; token?: string | Error } = {})
   if (options.offline) {
     testbed.network.setType('none');
   }
-  const { fixture, element, page, draw } = mountPage(SmoelenboekPage);
-  await draw();
+  const { fixture, element, page, drawn } = mountPage(SmoelenboekPage);
   const http = testbed.http;
-  const requests = async (url: string): Promise<TestRequest[]> => {
-    await settle();
-    answerHoofdlocaties(http());
-    return http().match((request) => request.url === url);
-  };
+  const requests = (url: string) => requestsPastFill(http(), url);
+  const sent = (url: string) => sentPastFill(http, url);
   const type = (value: string) => page.findMedewerkers(new CustomEvent('ionInput', { detail: { value } }));
   const texts = (selector: string) =>
     Array.from(element.querySelectorAll(selector), (e) => e.textContent?.replace(/\s+/g, ' ').trim());
   const notice = () => texts('app-warning-row.message')[0] ?? null;
-  return { ...testbed, user, popovers, fixture, element, page, draw, requests, type, texts, notice };
+  return { ...testbed, user, popovers, fixture, element, page, drawn, requests, sent, type, texts, notice };
 }
 
 describe('SmoelenboekPage', () => {
   it('shows the search field once a token is held, under its header', async () => {
-    const { element, texts } = await open();
+    const { element, texts, drawn } = await open();
+    await drawn(() => expect(element.querySelector('ion-searchbar')).not.toBeNull());
     const bar = element.querySelector('ion-searchbar') as HTMLElement & { debounce?: number };
     expect(bar.getAttribute('placeholder')).toBe('Tik minimaal 3 tekens');
     expect(bar.debounce).toBe(1000);
@@ -63,39 +59,38 @@ describe('SmoelenboekPage', () => {
   });
 
   it('shows "Geen internet" and no search field offline', async () => {
-    const { element, notice } = await open({ offline: true });
-    expect(notice()).toBe('Geen internet');
+    const { element, notice, drawn } = await open({ offline: true });
+    await drawn(() => expect(notice()).toBe('Geen internet'));
     expect(element.querySelector('ion-searchbar')).toBeNull();
   });
 
   it('logs a user without a token out and goes to the logon page', async () => {
-    const { user, nav, element } = await open({ token: '' });
-    expect(user.afmeldingen).toBe(1);
+    const { user, nav, element, drawn } = await open({ token: '' });
+    await drawn(() => expect(user.afmeldingen).toBe(1));
     expect(nav.backs).toEqual(['/logon']);
     expect(element.querySelector('ion-searchbar')).toBeNull();
   });
 
   it('shows the refusal of a token', async () => {
-    const { notice, user } = await open({ token: new Error('Geen internet, probeer het later.') });
-    expect(notice()).toBe('Geen internet, probeer het later.');
+    const { notice, user, drawn } = await open({ token: new Error('Geen internet, probeer het later.') });
+    await drawn(() => expect(notice()).toBe('Geen internet, probeer het later.'));
     expect(user.afmeldingen).toBe(0);
   });
 
   it('searches from three characters, as typed, and shows the rows of the answer', async () => {
-    const { type, requests, draw, texts, element, page } = await open();
+    const { type, requests, sent, drawn, texts, element, page, fixture } = await open();
+    // Had the two characters been searched, their request would come first.
     type('ja');
-    expect(await requests(ZOEK)).toEqual([]);
     type('jan');
     expect(page.showSpinner()).toBe(true);
-    const [request] = await requests(ZOEK);
+    const request = await sent(ZOEK);
     expect(request.request.params.get('query')).toBe('jan');
     expect(request.request.headers.get('Autorisation')).toBe('Bearer token-1');
     request.flush([
       smoel(1, { afdelingen: ['EHBO', 'Verkeer'] }),
       smoel(2, { imageID: 0, afdelingen: undefined }),
     ]);
-    await draw();
-    expect(texts('.smoel .naam')).toEqual(['Jan 1', 'Jan 2']);
+    await drawn(() => expect(texts('.smoel .naam')).toEqual(['Jan 1', 'Jan 2']));
     expect(texts('.smoel .afdelingen')).toEqual(['EHBO / Verkeer', '']);
     const images = Array.from(element.querySelectorAll('.smoel app-cached-image'));
     expect(images.map((image) => image.getAttribute('alt'))).toEqual(['avatar', 'avatar']);
@@ -103,10 +98,10 @@ describe('SmoelenboekPage', () => {
     expect(page.getImage(0)).toBe(GEEN_FOTO);
     expect(page.showSpinner()).toBe(false);
 
-    // Two characters change nothing: the rows of the last search stay.
+    // Two characters change nothing, at once: the rows of the last search stay.
     type('ja');
-    await draw();
-    expect(await requests(ZOEK)).toEqual([]);
+    expect(requests(ZOEK)).toEqual([]);
+    fixture.detectChanges();
     expect(texts('.smoel .naam')).toEqual(['Jan 1', 'Jan 2']);
   });
 
@@ -120,49 +115,47 @@ describe('SmoelenboekPage', () => {
       '500 (status Server Error)',
     ],
   ])('shows a search that found %s', async (_, body, failure, text) => {
-    const { type, requests, draw, notice, page } = await open();
+    const { type, sent, drawn, notice, page } = await open();
     type('xyz');
-    (await requests(ZOEK))[0].flush(body, failure);
-    await draw();
-    expect(notice()).toBe(text);
+    (await sent(ZOEK)).flush(body, failure);
+    await drawn(() => expect(notice()).toBe(text));
     expect(page.showSpinner()).toBe(false);
   });
 
   it('shows the answer to the latest text only', async () => {
-    const { type, requests, draw, texts } = await open();
+    const { type, sent, drawn, texts, page } = await open();
     type('jan');
-    const [first] = await requests(ZOEK);
+    const first = await sent(ZOEK);
     type('jans');
-    const [second] = await requests(ZOEK);
+    const second = await sent(ZOEK);
     second.flush([smoel(2)]);
     first.flush([smoel(1)]);
-    await draw();
+    await drawn(() => expect(page.showSpinner()).toBe(false));
     expect(texts('.smoel .naam')).toEqual(['Jan 2']);
   });
 
   it('opens the card of a row, fetching its areas only the first time', async () => {
-    const { type, requests, draw, element, popovers } = await open();
+    const { type, requests, sent, drawn, element, popovers } = await open();
     type('jan');
-    (await requests(ZOEK))[0].flush([smoel(7)]);
-    await draw();
+    (await sent(ZOEK)).flush([smoel(7)]);
+    await drawn(() => expect(element.querySelector('.smoel')).not.toBeNull());
     element.querySelector<HTMLElement>('.smoel')!.click();
-    const [gebieden] = await requests(GEBIEDEN);
+    const gebieden = await sent(GEBIEDEN);
     expect(gebieden.request.params.get('smoelenboekID')).toBe('7');
     gebieden.flush([{ gebieden: null }]);
     await vi.waitFor(() => expect(popovers.create).toHaveBeenCalledTimes(1));
     element.querySelector<HTMLElement>('.smoel')!.click();
     await vi.waitFor(() => expect(popovers.create).toHaveBeenCalledTimes(2));
-    expect(await requests(GEBIEDEN)).toEqual([]);
+    expect(requests(GEBIEDEN)).toEqual([]);
   });
 
   it('leaves nothing of a search after a logout', async () => {
-    const { type, requests, draw, texts, element, user } = await open();
+    const { type, sent, drawn, texts, element, user } = await open();
     type('jan');
-    (await requests(ZOEK))[0].flush([smoel(1)]);
-    await draw();
+    (await sent(ZOEK)).flush([smoel(1)]);
+    await drawn(() => expect(texts('.smoel')).toHaveLength(1));
     user.become();
-    await draw();
-    expect(texts('.smoel')).toEqual([]);
+    await drawn(() => expect(texts('.smoel')).toEqual([]));
     expect(element.querySelector('ion-searchbar')).toBeNull();
   });
 

@@ -60,14 +60,15 @@ async function open(path: string, loggedIn = true) {
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(path);
   const element = harness.routeNativeElement as HTMLElement;
-  const settled = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  /** Ionic announces a tab once the outlet's transition has drawn it: waits for these announcements. */
+  const announced = async (...tabs: TabName[]) => {
+    await vi.waitFor(() => expect(messages).toEqual(tabs));
     harness.detectChanges();
   };
-  await settled();
+  await announced(path.split('/').pop() as TabName);
   const labels = () =>
     Array.from(element.querySelectorAll('ion-tab-button ion-label'), (label) => label.textContent?.trim());
-  return { user, harness, element, messages, labels, settled };
+  return { user, harness, element, messages, labels, announced };
 }
 
 describe('UserTabsPage', () => {
@@ -78,37 +79,35 @@ describe('UserTabsPage', () => {
   });
 
   it('shows the tab bar at the top with the user name once logged in', async () => {
-    const { element, labels, user, settled } = await open('/usertabs/usertabs/logon', false);
+    const { element, labels, user, harness } = await open('/usertabs/usertabs/logon', false);
     user.become({ state: UserState.userMedewerker, name: 'Mark Medewerker', email: 'mark@x.test' });
-    await settled();
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(labels()).toEqual(['Mark Medewerker', 'Teams', 'Toegangsbewijs']);
+    });
     expect(element.querySelector('ion-title')?.textContent).toBe('Jouw gegevens');
     expect(element.querySelector('ion-tab-bar')?.getAttribute('slot')).toBe('top');
-    expect(labels()).toEqual(['Mark Medewerker', 'Teams', 'Toegangsbewijs']);
   });
 
   it('announces the tab shown on the bus, the first one included', async () => {
-    const { harness, messages, settled } = await open('/usertabs/usertabs/logon');
+    const { harness, announced } = await open('/usertabs/usertabs/logon');
     await harness.navigateByUrl('/usertabs/usertabs/toegangsbewijs');
-    await settled();
+    await announced('logon', 'toegangsbewijs');
     await harness.navigateByUrl('/usertabs/usertabs/logon');
-    await settled();
-    expect(messages).toEqual(['logon', 'toegangsbewijs', 'logon']);
+    await announced('logon', 'toegangsbewijs', 'logon');
   });
 
   it('selects the logon tab at a logout while another tab shows', async () => {
-    const { user, messages, settled, element } = await open('/usertabs/usertabs/teams');
+    const { user, announced, element } = await open('/usertabs/usertabs/teams');
     user.become();
-    await settled();
-    expect(messages).toEqual(['teams', 'logon']);
+    await announced('teams', 'logon');
     expect(element.querySelector('ion-tab-bar')).toBeNull();
   });
 
   it('selects the logon tab at a logout that comes while another tab is still opening', async () => {
-    const { user, harness, settled } = await open('/usertabs/usertabs/logon');
+    const { user, harness } = await open('/usertabs/usertabs/logon');
     await harness.navigateByUrl('/usertabs/usertabs/toegangsbewijs');
     user.become();
-    await settled();
-    await settled();
-    expect(TestBed.inject(Router).url).toBe('/usertabs/usertabs/logon');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/usertabs/usertabs/logon'));
   });
 });
