@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, untracked } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,7 @@ import { routeParam } from '../../shared/route-param';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { DocumentService } from '../documents/document.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
+import { followStaffSession } from '../staff-frame/staff-session';
 import { AfdelingRow, afdelingRows } from './afdeling-rows';
 
 export const NO_INFORMATION_TEXT = 'Geen informatie beschikbaar';
@@ -39,9 +40,12 @@ export class Infoboek2Page {
   private readonly id = routeParam('id');
 
   readonly portefeuilleID = computed(() => toId(this.id()));
-  /** The cached portfolio as it is when the page opens (or its route changes); not followed afterwards. */
+  /** Grows at a logout and at the next login: the page takes the cache again, which the logout emptied. */
+  private readonly session = signal(0);
+  /** The cached portfolio as it is when the page opens (or its route or session changes); not followed afterwards. */
   readonly portefeuille = computed(() => {
     const id = this.portefeuilleID();
+    this.session();
     return untracked(() => this.documents.geefPortefeuille(id));
   });
   readonly topAfdelingen = computed(() => afdelingRows(this.portefeuille()));
@@ -53,6 +57,8 @@ export class Infoboek2Page {
 
   constructor() {
     addAssetIcons('flag');
+    const again = () => this.session.update((session) => session + 1);
+    followStaffSession({ clear: again, reload: again });
   }
 
   /** The department's count: all its entries of this portfolio together. */

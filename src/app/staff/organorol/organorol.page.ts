@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { UserService } from '../../core/user/user.service';
 import { LatestLoad } from '../../shared/latest-load';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -16,7 +15,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { LidRij, RolRij, readRolRoute, rolRijen } from './rol-route';
@@ -48,7 +47,7 @@ export const NO_ROLES_TEXT = 'Er zijn geen rollen gevonden';
 export class OrganorolPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly smoelDetails = inject(SmoelDetailsService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
 
   readonly afdelingNaam = signal('');
   readonly rollen = signal<RolRij[]>([]);
@@ -57,10 +56,15 @@ export class OrganorolPage {
   /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
   private readonly loads = new LatestLoad(this.waiting);
 
+  private readonly route = inject(ActivatedRoute);
+
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.load(params));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => this.clear(),
+      reload: () => void this.load(this.route.snapshot.paramMap),
+    });
   }
 
   onLidClick(rij: LidRij): void {
@@ -71,8 +75,7 @@ export class OrganorolPage {
   private async load(params: ParamMap): Promise<void> {
     const { naam, vraag } = readRolRoute(params);
     this.afdelingNaam.set(naam);
-    this.rollen.set([]);
-    this.message.set(null);
+    this.clear();
     if (!vraag) {
       this.loads.stop();
       this.message.set(NO_ROLES_TEXT);
@@ -92,7 +95,12 @@ export class OrganorolPage {
           this.message.set(NO_ROLES_TEXT);
         }
       },
-      (failure) => this.message.set(staffFailureText(this.user, failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
+  }
+
+  private clear(): void {
+    this.rollen.set([]);
+    this.message.set(null);
   }
 }
