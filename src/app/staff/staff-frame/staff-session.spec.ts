@@ -206,4 +206,17 @@ describe('a staff page that follows the session', () => {
     user.become({ state: UserState.userAdmin, name: 'Ad' });
     expect(page.reloads).toBe(1);
   });
+
+  it('loads a page left behind in the stack only when it is shown again', () => {
+    const { user, page, fixture } = open();
+    const host = fixture.nativeElement as HTMLElement;
+    user.afmelden();
+    host.classList.add('ion-page-hidden');
+    user.become({ state: UserState.userAdmin, name: 'Ad' });
+    expect(page.reloads).toBe(0);
+    host.classList.remove('ion-page-hidden');
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.reloads).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { errorText } from '../../core/error-text';
@@ -55,20 +55,35 @@ export interface SessionFollower {
   reload(): void;
 }
 
+/** Ionic's class on a page of the stack (or a tab) that is not shown. */
+const HIDDEN_PAGE = 'ion-page-hidden';
+
 /**
  * Ties a staff page to the session: at a logout its loads are outdated and it is emptied at once, also
- * while Ionic keeps it hidden in the stack; the next login loads it again, for that user. Called where the
- * page is created. Tells whether the session the page showed has ended (and no next one began).
+ * while Ionic keeps it hidden in the stack; the next login loads it again, for that user: at once when it is
+ * shown, else when it is shown again (a page left behind asks nothing until the user comes back to it).
+ * Called where the page is created. Tells whether the session the page showed has ended (and no next one began).
  */
 export function followStaffSession(page: SessionFollower): { ended(): boolean } {
   const user = inject(UserService);
   const changeDetector = inject(ChangeDetectorRef);
+  const host = inject(ElementRef).nativeElement as HTMLElement;
   let ended = user.userState === UserState.userNotLoggedIn;
+  let reloadWhenShown = false;
+  const whenShown = () => {
+    if (reloadWhenShown) {
+      reloadWhenShown = false;
+      page.reload();
+    }
+  };
+  host.addEventListener('ionViewWillEnter', whenShown);
+  inject(DestroyRef).onDestroy(() => host.removeEventListener('ionViewWillEnter', whenShown));
   user
     .stateChanges()
     .pipe(takeUntilDestroyed())
     .subscribe((state) => {
       if (state === UserState.userNotLoggedIn) {
+        reloadWhenShown = false;
         if (!ended) {
           ended = true;
           page.loads?.forEach((loads) => loads.stop());
@@ -78,7 +93,10 @@ export function followStaffSession(page: SessionFollower): { ended(): boolean } 
         }
       } else if (ended) {
         ended = false;
-        page.reload();
+        reloadWhenShown = true;
+        if (!host.classList.contains(HIDDEN_PAGE)) {
+          whenShown();
+        }
       }
     });
   return { ended: () => ended };
