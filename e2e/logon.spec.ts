@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
+import { BACKOFFICE, backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
 
 const PASSWORD = 'Varnhoek2022!';
 const logon = (page: Page) => page.locator('app-logon');
@@ -132,5 +132,39 @@ test.describe('the logon page', () => {
       consoleErrors.length,
       ...consoleErrors.filter((error) => !/Failed to load resource|Server-side error occured/.test(error)),
     );
+  });
+
+  test('a save answered without result lines keeps what was typed and the photo, and says so', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/logon' });
+    await logIn(page, 'medewerker@varnhoek.nl', PASSWORD);
+    await expect(logon(page).getByText('Wijzig je gegevens')).toBeVisible();
+    // The other fields are changed at the back office's own address, which is a link.
+    const link = logon(page).locator('.note a.server-link');
+    await expect(link).toHaveText('127.0.0.1');
+    await expect(link).toHaveAttribute('href', BACKOFFICE);
+
+    await page.route(/\/api\/smoelenboek\/setsmoel$/, (route) => route.fulfill({ json: {} }));
+    await field(page, 'Mobiele telefoon').fill('06-99990000');
+    const chooser = page.waitForEvent('filechooser');
+    await logon(page).getByRole('button', { name: 'Blader' }).click();
+    await (await chooser).setFiles({ name: 'pasfoto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    const opslaan = logon(page).getByRole('button', { name: 'Opslaan' });
+    await opslaan.click();
+    await expect(logon(page).locator('.results')).toHaveText(
+      'Je gegevens zijn niet opgeslagen. Probeer het nogmaals.',
+    );
+    await expect(field(page, 'Mobiele telefoon')).toHaveValue('06-99990000');
+    await expect(logon(page).locator('img.photo')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(opslaan).toBeEnabled();
+
+    // A repeat that differs says so.
+    await field(page, 'Nieuw wachtwoord').fill('Tent-2022!');
+    await field(page, 'Herhaal wachtwoord').fill('Tent-2023!');
+    await expect(logon(page).locator('.repeat-note')).toHaveText('De wachtwoorden zijn niet gelijk.');
+    await expect(opslaan).toBeDisabled();
+    await field(page, 'Herhaal wachtwoord').fill('Tent-2022!');
+    await expect(logon(page).locator('.repeat-note')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FAULT_TEXTS } from '../sample-backoffice/faults';
-import { backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
+import { BACKOFFICE, backoffice, devHooksLoaded, expect, openApp, test } from './fixtures';
 import { HOSTILE_CHUNKS, expectHarmless } from './harmless-html';
 import { submitLogon } from './staff-login';
 
@@ -29,6 +29,33 @@ async function logInOnTab(page: Page, email: string): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => tabBar(page).locator(`ion-tab-button[tab=${name}]`);
+
+/** The text on the card with the lowest contrast to it, as Chromium computes their colours (WCAG ratio). */
+function lowestContrast(card: Locator): Promise<{ text: string; ratio: number }> {
+  return card.evaluate((element) => {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const background = luminance(getComputedStyle(element).backgroundColor);
+    let lowest = { text: '', ratio: Infinity };
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text && node.parentElement) {
+        const ink = luminance(getComputedStyle(node.parentElement).color);
+        const ratio = (Math.max(ink, background) + 0.05) / (Math.min(ink, background) + 0.05);
+        if (ratio < lowest.ratio) {
+          lowest = { text, ratio };
+        }
+      }
+    }
+    return lowest;
+  });
+}
 
 test.describe('the user tabs', () => {
   test('a staff member logs in on the first tab and sees the three tabs with the own name', async ({
@@ -131,6 +158,8 @@ test.describe('the user tabs', () => {
       await expect(pass(page)).toHaveClass(new RegExp(`\\b${kleur}\\b`));
       await expect(pass(page).locator('.datum')).toHaveText(datum);
       await expect(pass(page).locator('.tijdblok')).toHaveCount(kleur === 'rood' ? 0 : 1);
+      const lowest = await lowestContrast(pass(page));
+      expect(lowest.ratio, `"${lowest.text}" op ${kleur}`).toBeGreaterThanOrEqual(4.5);
     });
   }
 
@@ -164,9 +193,35 @@ test.describe('the user tabs', () => {
     // The pass's tab page stays (hidden) for the next login; nothing of this user stays in it.
     await expect(userTabs(page).locator('app-toegangsbewijs')).not.toContainText('Mark Medewerker');
 
+    // Opened on its own route without a login, the pass says so at the logon tab.
     await page.goto('/toegangsbewijs');
-    await expect(page.locator('app-toegangsbewijs')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/usertabs\/usertabs\/logon$/);
+    await expect(logon(page).locator('p.message')).toHaveText('Je bent niet (meer) aangemeld.');
     await expect(page.locator('app-toegangsbewijs .pass')).toHaveCount(0);
+  });
+
+  test('opened straight onto the pass, it fetches the own record, with the portrait as its photo', async ({
+    page,
+  }) => {
+    await logIn(page, 'admin@varnhoek.nl', SATURDAY);
+    await page.goto('/usertabs/usertabs/toegangsbewijs');
+    await expect(pass(page).locator('.naam')).toHaveText('Ad Beheerder');
+    await expect(pass(page).locator('app-cached-image img')).toHaveAttribute('src', /^blob:/);
+    const asked = await backoffice.requests('/adImage.ashx');
+    expect(asked.map((request) => request.query)).toContainEqual({ from: 'zb', id: '203' });
+    const photo = await page.request.get(`${BACKOFFICE}/adImage.ashx?from=zb&id=203`);
+    expect(await photo.text()).toContain('foto 203');
+    await tab(page, 'teams').click();
+    await tab(page, 'toegangsbewijs').click();
+    await expect(pass(page).locator('.naam')).toHaveText('Ad Beheerder');
+
+    // On its own route it has the page's header, with the way back.
+    await page.goto('/toegangsbewijs');
+    const own = page.locator('app-toegangsbewijs');
+    await expect(own.locator('app-page-header ion-title')).toHaveText('Toegangsbewijs');
+    await expect(own.locator('.pass .naam')).toHaveText('Ad Beheerder');
+    await own.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
   test('the logout button on the first tab hides the tabs, and the next user sees only their own pass', async ({

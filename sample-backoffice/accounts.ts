@@ -67,6 +67,13 @@ export class AccountStore {
     return this.photos.get(id);
   }
 
+  /** Whether the picture id is an account's own photo, not an advert's or a partner's picture. */
+  isPersonPhoto(id: number): boolean {
+    return (
+      id > 0 && (this.photos.has(id) || [...this.accounts.values()].some((a) => a.details.imageID === id))
+    );
+  }
+
   accessToken(account: Account, now = Date.now()): string {
     const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const claims = base64url(

@@ -4,7 +4,8 @@ import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaa
 import type { ResultMessage } from '../src/app/core/user/user-types';
 import type { Account, AccountStore } from './accounts';
 import { pictureReply } from './content-routes';
-import { json, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { json, svg, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
+import { pictureSvg } from './pictures';
 
 /** The password rule of the back office: 8 characters with a capital, a small letter, a digit and a sign. */
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;
@@ -13,7 +14,8 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const readKanalen = () =>
+/** The back office's walkie-talkie channels, which the records' channels name. */
+export const readKanalen = () =>
   JSON.parse(readFileSync(join(__dirname, 'data', 'portofoon.json'), 'utf8')) as PortofoonKanaal[];
 
 /** The media type of a JPEG or PNG by its first bytes; anything else is no photo. */
@@ -210,17 +212,17 @@ export function authRoutes(state: { accounts: AccountStore }): Route[] {
       method: 'GET',
       pattern: /^\/adImage\.ashx$/,
       handler: (request) => {
-        const uploaded =
-          request.query.get('from') === 'kvz'
-            ? accountsOf().photo(Number(request.query.get('id')))
-            : undefined;
-        return uploaded
-          ? {
-              bytes: uploaded.bytes,
-              contentType: uploaded.contentType,
-              headers: { 'Cache-Control': 'no-cache' },
-            }
-          : pictureReply(request);
+        // A person's photo is the same under both tags: the access pass asks it with "zb", as adverts do.
+        const id = Number(request.query.get('id'));
+        const uploaded = accountsOf().photo(id);
+        if (uploaded) {
+          return {
+            bytes: uploaded.bytes,
+            contentType: uploaded.contentType,
+            headers: { 'Cache-Control': 'no-cache' },
+          };
+        }
+        return accountsOf().isPersonPhoto(id) ? svg(pictureSvg('kvz', id)) : pictureReply(request);
       },
     },
   ];

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AppPageId, initialMenu } from '../src/app/shell/menu/side-menu';
+import { readAccounts } from './accounts';
+import { readKanalen } from './auth-routes';
 import { generateItems, timeOfDayHours } from './feed-generator';
 import { FeedStore, readSampleBase, readSampleChanges } from './feed-store';
 
@@ -65,6 +67,19 @@ describe('the sample feed', () => {
     for (const hl of feed.programma.filter((location) => location.groep === 'programma')) {
       assert.ok(luminance(hl.fcolor!) > 0.9, `${hl.naam}: tekstkleur ${hl.fcolor} is niet licht`);
       assert.ok(contrast(hl.bcolor!, hl.fcolor!) >= 4.5, `${hl.naam}: ${hl.fcolor} op ${hl.bcolor}`);
+    }
+  });
+});
+
+describe('the sample accounts', () => {
+  it("name each record's walkie-talkie channel as the channel list does", () => {
+    const kanalen = new Map(readKanalen().map((kanaal) => [kanaal.kanaal, kanaal.naam]));
+    for (const { email, details } of readAccounts()) {
+      if (details.portofoonKanaal) {
+        assert.equal(details.kanaalNaam, kanalen.get(details.portofoonKanaal), `kanaal van ${email}`);
+      } else {
+        assert.equal(details.kanaalNaam, undefined, `${email} heeft geen portofoon`);
+      }
     }
   });
 });

@@ -77,6 +77,18 @@ describe('the own-record save', () => {
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), JPEG);
   });
 
+  it("serves a person's photo under both tags, and the adverts' pictures as before", async () => {
+    const picture = async (query: string) => (await call(`/adImage.ashx?${query}`)).text();
+    for (const from of ['kvz', 'zb']) {
+      assert.match(await picture(`from=${from}&id=201`), /foto 201/, `from=${from}`);
+    }
+    assert.match(await picture('from=zb&id=11'), /Varnhoek 11/);
+    const lines = await save({ imagebytes: JPEG.toString('base64') });
+    assert.equal(lines[1]?.success, true);
+    const uploaded = await call(`/adImage.ashx?from=zb&id=${String((await record())['imageID'])}`);
+    assert.deepEqual(Buffer.from(await uploaded.arrayBuffer()), JPEG);
+  });
+
   it('refuses bytes that are no photo', async () => {
     const lines = await save({ imagebytes: Buffer.from('<svg/>').toString('base64') });
     assert.deepEqual(lines[1], { success: false, message: 'De foto kon niet worden gelezen.' });

@@ -21,6 +21,10 @@ export class FakeUserService implements Pick<
   | 'getAccessToken'
   | 'requireAccessToken'
   | 'afmelden'
+  | 'loginLost'
+  | 'endNotice'
+  | 'restored'
+  | 'getUserDetails'
 > {
   private readonly record = signal<UserSession>(LOGGED_OUT);
   private readonly states = new Subject<UserState>();
@@ -29,6 +33,11 @@ export class FakeUserService implements Pick<
   userDetails: UserDetails | undefined;
   /** What `getAccessToken` gives. */
   token = '';
+  restored: Promise<void> = Promise.resolve();
+  readonly endNotice = signal('');
+  /** What `getUserDetails` fetches; a test that lets a page fetch the own record sets it. */
+  fetchDetails: () => Promise<UserDetails> = () =>
+    Promise.reject(new Error('De test gaf geen eigen gegevens.'));
 
   get userState(): UserState {
     return this.record().state;
@@ -77,6 +86,22 @@ export class FakeUserService implements Pick<
   /** Counts the logout and logs out, announcing it as the service does. */
   afmelden(): void {
     this.afmeldingen++;
+    this.endNotice.set('');
     this.become();
+  }
+
+  /** As the service: a session still on is ended, and the logon page is told why. */
+  loginLost(): void {
+    if (this.userState !== UserState.userNotLoggedIn) {
+      this.afmelden();
+    }
+    this.endNotice.set(NOT_LOGGED_IN_TEXT);
+  }
+
+  /** Fetches as `fetchDetails` says and keeps the record, as the service does. */
+  async getUserDetails(): Promise<UserDetails> {
+    const details = await this.fetchDetails();
+    this.userDetails = details;
+    return details;
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FileSystemService } from '../app/core/platform/file-system.service';
 import { UserService } from '../app/core/user/user.service';
+import { UserState } from '../app/core/user/user-types';
 import { DocumentService } from '../app/staff/documents/document.service';
 import { Portefeuille, PortefeuilleAfdeling } from '../app/staff/documents/document-types';
 import { setUpCore } from './core-testing';
@@ -42,6 +43,7 @@ export function setUpInfoboek(options: { params?: Record<string, string>; token?
   const route = fakeRoute(options.params);
   const user = new FakeUserService();
   user.token = options.token ?? 'token-1';
+  user.become({ state: UserState.userSmoelenboekLimited, name: 'Sara', email: 'sara@varnhoek.test' });
   const fileSystem = new FakeFileSystemService();
   const testbed = setUpCore({
     providers: [

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { UserService } from '../app/core/user/user.service';
+import { UserState } from '../app/core/user/user-types';
 import type { OrgHoofdlocatie } from '../app/staff/organisatie/organisatie-types';
 import { ImageCacheService } from '../app/shell/cached-image/image-cache.service';
 import { setUpCore } from './core-testing';
@@ -29,6 +30,7 @@ export function setUpOrgano(options: { params?: Record<string, string>; token?: 
   const route = fakeRoute(options.params);
   const user = new FakeUserService();
   user.token = options.token ?? 'token-1';
+  user.become({ state: UserState.userSmoelenboekLimited, name: 'Sara', email: 'sara@varnhoek.test' });
   const { popovers, provider: popoverProvider } = fakePopovers();
   const testbed = setUpCore({
     providers: [

@@ -10,7 +10,15 @@ import { BehaviorSubject } from 'rxjs';
 export function fakeRoute(params: Record<string, string> = {}) {
   const paramMap = new BehaviorSubject(convertToParamMap(params));
   return {
-    provider: { provide: ActivatedRoute, useValue: { paramMap: paramMap.asObservable() } },
+    provider: {
+      provide: ActivatedRoute,
+      useValue: {
+        paramMap: paramMap.asObservable(),
+        get snapshot() {
+          return { paramMap: paramMap.value };
+        },
+      },
+    },
     goTo: (next: Record<string, string>) => paramMap.next(convertToParamMap(next)),
   };
 }

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AUTH_HEADER, bearer } from './backoffice-paths';
 import { failureText } from './failure-text';
+import { lostLogin } from './lost-login';
 import { SettingsService } from '../settings.service';
 import { REQUEST_TIMEOUT_MS } from './request-timeout';
 
@@ -15,7 +16,8 @@ export interface HostRequestOptions {
   headers?: Record<string, string>;
   /**
    * The access token to send in the Autorisation header, as `getAccessToken` gives it (also when empty);
-   * when the token cannot be had, the call fails with its text and sends nothing.
+   * when the token cannot be had, the call fails with its text and sends nothing. A call with a token that
+   * the server refuses (401) fails with `NOT_LOGGED_IN_TEXT`: the login is gone.
    */
   token?: string | Promise<string>;
   /** Sends the back office's cookies along (login and token refresh). */
@@ -93,6 +95,10 @@ export abstract class ApiBaseService {
     try {
       return await call;
     } catch (failure) {
+      // A call that carried a login and is refused for it lost that login, whatever the server's words.
+      if (options.token !== undefined && (failure as { status?: unknown } | null)?.status === 401) {
+        throw lostLogin(failure);
+      }
       throw new Error((options.failureText ?? failureText)(failure), { cause: failure });
     }
   }

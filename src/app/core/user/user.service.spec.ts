@@ -9,8 +9,10 @@ import {
   LOGIN_ENDED_TEXT,
   NOT_LOGGED_IN_TEXT,
   NO_NETWORK_TEXT,
+  NO_OWN_RECORD_TEXT,
   UserService,
 } from './user.service';
+import { UNREADABLE_TOKEN_TEXT } from './token-claims';
 import { TokenClaims, UserState } from './user-types';
 
 const NOW = new Date(2022, 5, 4, 12, 0);
@@ -232,6 +234,46 @@ describe('UserService', () => {
       expect(user.userState).toBe(UserState.userSmoelenboekLimited);
     });
 
+    it('ends the session instead when the refreshed token names another account', async () => {
+      const { user, http, settings, secureStorage, states } = start(loggedIn(token(10)));
+      const asked = user.getAccessToken();
+      (await sent(http, REFRESH_URL)).flush({
+        success: true,
+        token: token(3600, { email: 'bert@varnhoek.nl', unique_name: 'Bert', role: '4' }),
+      });
+      await expect(asked).resolves.toBe('');
+      expect(user.userState).toBe(UserState.userNotLoggedIn);
+      expect(user.userName).toBe('');
+      expect(user.endNotice()).toBe(NOT_LOGGED_IN_TEXT);
+      expect(settings.hasItem('curUser')).toBe(false);
+      expect(secureStorage.values.has('varnhoekAccessToken')).toBe(false);
+      expect(states).toEqual([2, 0]);
+    });
+
+    it('takes a refreshed token for the same account whatever the case of its address', async () => {
+      const { user, http } = start(loggedIn(token(10)));
+      const asked = user.getAccessToken();
+      const fresh = token(3600, { email: 'Anna@Varnhoek.NL' });
+      (await sent(http, REFRESH_URL)).flush({ success: true, token: fresh });
+      await expect(asked).resolves.toBe(fresh);
+    });
+
+    it.each([
+      [
+        'a payload that is no JSON',
+        `${encode({ alg: 'HS256' })}.${Buffer.from('geen json').toString('base64url')}.x`,
+      ],
+      ['a payload that is no base64', 'kop.!!!.x'],
+      ['no payload at all', 'zonderpunten'],
+      ['claims without an expiry', `${encode({ alg: 'HS256' })}.${encode({ email: 'anna@varnhoek.nl' })}.x`],
+    ])('is refused with a Dutch text for a refreshed token with %s, keeping the login', async (_, bad) => {
+      const { user, http } = start(loggedIn(token(10)));
+      const asked = user.getAccessToken();
+      (await sent(http, REFRESH_URL)).flush({ success: true, token: bad });
+      await expect(asked).rejects.toThrow(new Error(UNREADABLE_TOKEN_TEXT));
+      expect(user.userState).toBe(UserState.userSmoelenboekLimited);
+    });
+
     it('is not taken from a refresh that answers after a logout', async () => {
       const { user, http, settings } = start(loggedIn(token(10)));
       const asked = user.getAccessToken();
@@ -362,6 +404,18 @@ describe('UserService', () => {
       await expect(saved).resolves.toEqual([{ success: true, message: 'Opgeslagen' }]);
     });
 
+    it.each([
+      ['empty', null],
+      ['a text', 'geen record'],
+      ['a list', [{ naam: 'Anna' }]],
+    ])('fails with a Dutch text when the answer is %s, keeping nothing', async (_, body) => {
+      const { user, http } = start(loggedIn(token(3600)));
+      const fetched = user.getUserDetails();
+      (await sent(http, SMOEL_URL)).flush(body);
+      await expect(fetched).rejects.toThrow(new Error(NO_OWN_RECORD_TEXT));
+      expect(user.userDetails).toBeUndefined();
+    });
+
     it('that arrives after a logout is not kept', async () => {
       const { user, http } = start(loggedIn(token(3600)));
       const fetched = user.getUserDetails();
@@ -377,6 +431,20 @@ describe('UserService', () => {
       network.setType('none');
       await expect(user.getUserDetails()).rejects.toThrow(NO_NETWORK_TEXT);
     });
+  });
+
+  it("keeps why a lost login ended the session until the next login or the user's own logout", async () => {
+    const { user, http } = start(loggedIn(token(3600)));
+    user.loginLost();
+    expect(user.userState).toBe(UserState.userNotLoggedIn);
+    expect(user.endNotice()).toBe(NOT_LOGGED_IN_TEXT);
+    const login = user.aanmelden('anna@varnhoek.nl', 'geheim');
+    (await sent(http, LOGIN_URL)).flush({ success: true, token: token(3600), rft: 'rft-2' });
+    await login;
+    expect(user.endNotice()).toBe('');
+    user.loginLost();
+    user.afmelden();
+    expect(user.endNotice()).toBe('');
   });
 
   it('reads the password-reset answer as text', async () => {

@@ -5,12 +5,13 @@ import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { errorText } from '../error-text';
 import { noAnswerText } from '../http/failure-text';
+import { NOT_LOGGED_IN_TEXT, lostLogin } from '../http/lost-login';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
 import { NetworkService } from '../platform/network.service';
 import { SecureStorageService } from '../platform/secure-storage.service';
-import { decodeTokenClaims } from './token-claims';
-import { LoginResponse, ResultMessage, UserDetails, UserDetailsUpdate, UserState } from './user-types';
+import { decodeTokenClaims, sameAccount } from './token-claims';
+import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from './user-types';
 
 const ACCESS_TOKEN_KEY = 'varnhoekAccessToken';
 const REFRESH_TOKEN_KEY = 'varnhoekRefreshToken';
@@ -18,7 +19,9 @@ const REFRESH_MARGIN_MS = 60000;
 
 export const NO_NETWORK_TEXT = 'Geen internet, probeer het later.';
 export const DEVICE_NOT_READY_TEXT = 'Toestel nog niet gereed. Probeer het nogmaals.';
-export const NOT_LOGGED_IN_TEXT = 'Je bent niet (meer) aangemeld.';
+export { NOT_LOGGED_IN_TEXT };
+/** The own-record answer held no record. */
+export const NO_OWN_RECORD_TEXT = 'Je gegevens konden niet worden opgehaald. Probeer het later opnieuw.';
 /** The answer to a login whose session was ended while it was under way. */
 export const LOGIN_ENDED_TEXT = 'De aanmelding is intussen beëindigd.';
 
@@ -48,10 +51,16 @@ export class UserService extends ApiBaseService {
 
   private readonly sessionRecord = signal<UserSession>(LOGGED_OUT);
   private readonly ownRecord = signal<UserDetails | undefined>(undefined);
+  private readonly lostNotice = signal('');
   /** Who is logged in; changes only here. */
   readonly currentUser = this.sessionRecord.asReadonly();
   /** The user state for templates and computed state. */
   readonly state = computed(() => this.sessionRecord().state);
+  /**
+   * Why the last session ended when the user did not end it (`NOT_LOGGED_IN_TEXT`), for the logon page;
+   * empty again after a login or the user's own logout.
+   */
+  readonly endNotice = this.lostNotice.asReadonly();
 
   private accessToken = '';
   private refreshToken = '';
@@ -121,11 +130,13 @@ export class UserService extends ApiBaseService {
     }
     if (answer?.success) {
       await this.processToken(answer.token ?? '', answer.rft);
+      this.lostNotice.set('');
     }
     return answer;
   }
 
   afmelden(): void {
+    this.lostNotice.set('');
     this.session++;
     this.refreshing = null;
     this.settings.removeItem('userState');
@@ -134,6 +145,17 @@ export class UserService extends ApiBaseService {
     void this.forgetToken(ACCESS_TOKEN_KEY);
     void this.forgetToken(REFRESH_TOKEN_KEY);
     this.announce();
+  }
+
+  /**
+   * Ends a session whose login is gone (the server refused its token, or a refresh named another account)
+   * as a logout does, and keeps the reason for the logon page.
+   */
+  loginLost(): void {
+    if (this.hasLogin()) {
+      this.afmelden();
+    }
+    this.lostNotice.set(NOT_LOGGED_IN_TEXT);
   }
 
   /** Asks the server to mail a new password; its answer is a text to show. */
@@ -169,7 +191,7 @@ export class UserService extends ApiBaseService {
   async requireAccessToken(): Promise<string> {
     const token = await this.getAccessToken();
     if (!token) {
-      throw new Error(NOT_LOGGED_IN_TEXT);
+      throw lostLogin();
     }
     return token;
   }
@@ -177,11 +199,14 @@ export class UserService extends ApiBaseService {
   async getUserDetails(): Promise<UserDetails> {
     const token = await this.requireAccessToken();
     const session = this.session;
-    const details = await this.getFromHost<UserDetails>(
+    const details = await this.getFromHost<unknown>(
       BACKOFFICE_PATHS.getSmoel,
       { email: this.userEmail },
       { token, failureText: (failure) => ownRecordFailureText(failure, 'HTTP fout ') },
     );
+    if (!isOwnRecord(details)) {
+      throw new Error(NO_OWN_RECORD_TEXT);
+    }
     // A record that arrives after a logout is not kept for the next user.
     if (session === this.session) {
       this.ownRecord.set(details);
@@ -189,9 +214,10 @@ export class UserService extends ApiBaseService {
     return details;
   }
 
-  async updateUserDetails(record: UserDetailsUpdate): Promise<ResultMessage[]> {
+  /** Saves the own record; resolves with the server's answer as it came, a list of `ResultMessage` when well formed. */
+  async updateUserDetails(record: UserDetailsUpdate): Promise<unknown> {
     const token = await this.requireAccessToken();
-    return this.postToHost<ResultMessage[]>(BACKOFFICE_PATHS.setSmoel, record, {
+    return this.postToHost<unknown>(BACKOFFICE_PATHS.setSmoel, record, {
       token,
       failureText: (failure) => ownRecordFailureText(failure, ''),
     });
@@ -292,7 +318,13 @@ export class UserService extends ApiBaseService {
     if (session !== this.session || !answer?.success) {
       return '';
     }
-    await this.processToken(answer.token ?? '', answer.rft);
+    const token = answer.token ?? '';
+    // A refresh never changes who is logged in: a token for another account ends this session instead.
+    if (!sameAccount(decodeTokenClaims(token).email, this.userEmail)) {
+      this.loginLost();
+      return '';
+    }
+    await this.processToken(token, answer.rft);
     return this.accessToken;
   }
 
@@ -342,6 +374,9 @@ function ownRecordFailureText(failure: unknown, serverPrefix: string): string {
   console.error('Server-side error occured.');
   return serverPrefix + statusWords(failure);
 }
+
+const isOwnRecord = (answer: unknown): answer is UserDetails =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
 /** The reset answer is plain text, or a JSON text when the server encodes it so. */
 export function readAnswerText(answer: string | null | undefined): string {

@@ -4,6 +4,7 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
 import { readDocumentEntries, readInfoDocument, readPortefeuilles } from './document-answers';
 import { afdelingenWithId, findPortefeuille } from './document-cache';
 import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
@@ -33,6 +34,18 @@ export class DocumentService extends ApiBaseService {
   readonly portefeuilles = this.cache.asReadonly();
   private remembered = '';
   private overviewCalls = 0;
+
+  constructor() {
+    super();
+    // Nothing of one user's overview is left for the next; an answer still on its way is not kept.
+    this.user.stateChanges().subscribe((state) => {
+      if (state === UserState.userNotLoggedIn) {
+        this.overviewCalls++;
+        this.cache.set([]);
+        this.remembered = '';
+      }
+    });
+  }
 
   /** The search text of the overview shown, which the document lists follow. */
   get searchPattern(): string {

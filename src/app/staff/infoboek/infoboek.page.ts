@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -15,7 +17,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
 import { ConnectionType, NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
@@ -28,6 +29,7 @@ import { Portefeuille } from '../documents/document-types';
 import { loadsOverview } from '../documents/search-pattern';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 
 defineSearchbar();
@@ -61,6 +63,8 @@ export class InfoboekPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(StaffSessionService);
+  private readonly searchbar = viewChild<ElementRef<{ value?: string | null }>>('zoek');
 
   readonly portefeuilles = signal<Portefeuille[]>([]);
   readonly waiting = signal(false);
@@ -69,6 +73,11 @@ export class InfoboekPage implements OnInit {
   /** The text of the latest load: the list shows its answer, and a returning connection loads it again. */
   private searchText = '';
   private readonly loads = new LatestLoad(this.waiting);
+  private readonly followed = followStaffSession({
+    loads: [this.loads],
+    clear: () => this.clear(),
+    reload: () => void this.open(),
+  });
 
   constructor() {
     addAssetIcons('business');
@@ -106,7 +115,7 @@ export class InfoboekPage implements OnInit {
     await this.loads.start(
       () => this.documents.geefAfdelingenMetDocumenten(text),
       (answer) => this.portefeuilles.set(answer),
-      (failure) => this.message.set(errorText(failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
   }
 
@@ -118,7 +127,22 @@ export class InfoboekPage implements OnInit {
     }
   }
 
+  /** Nothing of the user's overview or search stays. */
+  private clear(): void {
+    this.portefeuilles.set([]);
+    this.message.set(null);
+    this.searchText = '';
+    const searchbar = this.searchbar()?.nativeElement;
+    if (searchbar) {
+      searchbar.value = '';
+    }
+  }
+
   private onConnection(type: ConnectionType): void {
+    // Logged out, the page waits for the next login, which loads it.
+    if (this.followed.ended()) {
+      return;
+    }
     if (type === 'none') {
       this.message.set(NO_INTERNET_TEXT);
     } else {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, untracked } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +14,7 @@ import { DocumentService } from '../documents/document.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { followStaffSession } from '../staff-frame/staff-session';
 import { AfdelingRow, afdelingRows } from './afdeling-rows';
 
 export const NO_INFORMATION_TEXT = 'Geen informatie beschikbaar';
@@ -42,9 +43,12 @@ export class Infoboek2Page {
   private readonly id = routeParam('id');
 
   readonly portefeuilleID = computed(() => toId(this.id()));
-  /** The cached portfolio as it is when the page opens (or its route changes); not followed afterwards. */
+  /** Grows at a logout and at the next login: the page takes the cache again, which the logout emptied. */
+  private readonly session = signal(0);
+  /** The cached portfolio as it is when the page opens (or its route or session changes); not followed afterwards. */
   readonly portefeuille = computed(() => {
     const id = this.portefeuilleID();
+    this.session();
     return untracked(() => this.documents.geefPortefeuille(id));
   });
   readonly topAfdelingen = computed(() => afdelingRows(this.portefeuille()));
@@ -56,6 +60,8 @@ export class Infoboek2Page {
 
   constructor() {
     addAssetIcons('flag');
+    const again = () => this.session.update((session) => session + 1);
+    followStaffSession({ clear: again, reload: again });
   }
 
   /** The department's count: all its entries of this portfolio together. */

@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { errorText } from '../../core/error-text';
 import { toId } from '../../core/ids';
 import { NavService } from '../../core/nav.service';
 import { addAssetIcons } from '../../shared/asset-icons';
@@ -25,6 +24,7 @@ import { DocumentService } from '../documents/document.service';
 import { DocumentEntry, PortefeuilleAfdeling } from '../documents/document-types';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { folderPageTitle, folderRoute, folderRows } from './folder-view';
 
@@ -53,12 +53,16 @@ export class Infoboek3Page {
   private readonly nav = inject(NavService);
   private readonly id = routeParam('id');
   private readonly folder = routeParam('folderName');
+  private readonly session = inject(StaffSessionService);
+  /** Grows at a logout and at the next login: the page takes the cache again, which the logout emptied. */
+  private readonly sessionCount = signal(0);
 
   readonly deelPortefeuilleID = computed(() => toId(this.id()));
   readonly folderName = computed(() => this.folder() ?? '');
-  /** The cached entries of the department as they are when the route is taken; not followed afterwards. */
+  /** The cached entries of the department as they are when the route (or session) is taken; not followed afterwards. */
   readonly afdelingen = computed(() => {
     const id = this.deelPortefeuilleID();
+    this.sessionCount();
     return untracked(() => this.documents.geefAfdelingen(id));
   });
   readonly folders = computed(() => folderRows(this.afdelingen(), this.folderName()));
@@ -77,6 +81,17 @@ export class Infoboek3Page {
       const folderName = this.folderName();
       untracked(() => void this.loadDocuments(id, folderName));
     });
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => {
+        this.sessionCount.update((count) => count + 1);
+        this.clearDocuments();
+      },
+      reload: () => {
+        this.sessionCount.update((count) => count + 1);
+        void this.loadDocuments(this.deelPortefeuilleID(), this.folderName());
+      },
+    });
   }
 
   onFolderClick(afdeling: PortefeuilleAfdeling): void {
@@ -89,9 +104,7 @@ export class Infoboek3Page {
 
   /** An empty search text: the one remembered from the overview applies. Only the latest load is shown. */
   private async loadDocuments(id: number | null, folderName: string): Promise<void> {
-    this.documenten.set([]);
-    this.documentsLoaded.set(false);
-    this.message.set(null);
+    this.clearDocuments();
     if (id === null) {
       this.loads.stop();
       return;
@@ -102,7 +115,13 @@ export class Infoboek3Page {
         this.documenten.set(answer);
         this.documentsLoaded.set(true);
       },
-      (failure) => this.message.set(errorText(failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
+  }
+
+  private clearDocuments(): void {
+    this.documenten.set([]);
+    this.documentsLoaded.set(false);
+    this.message.set(null);
   }
 }

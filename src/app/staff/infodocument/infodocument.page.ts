@@ -23,6 +23,7 @@ import { toId } from '../../core/ids';
 import { DeviceService } from '../../core/platform/device.service';
 import { DirectoryEntry, FileSystemService } from '../../core/platform/file-system.service';
 import { addAssetIcons } from '../../shared/asset-icons';
+import { LatestLoad } from '../../shared/latest-load';
 import { routeParam } from '../../shared/route-param';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -33,6 +34,7 @@ import { safeFileName } from '../documents/safe-file-name';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { plainName } from '../staff-frame/plain-name';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 
@@ -77,6 +79,7 @@ export class InfodocumentPage implements OnInit {
   private readonly fileSystem = inject(FileSystemService);
   private readonly helper = inject(HelperService);
   private readonly device = inject(DeviceService);
+  private readonly session = inject(StaffSessionService);
   private readonly id = routeParam('id');
 
   readonly documentID = computed(() => toId(this.id()));
@@ -96,9 +99,16 @@ export class InfodocumentPage implements OnInit {
   private download: Promise<void> = Promise.resolve();
   private downloading = false;
   private left = false;
+  /** The document's load, outdated at a logout: neither it nor an attachment of the ended session shows. */
+  private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
     addAssetIcons('cloud-download-outline');
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => this.clear(),
+      reload: () => void this.loadDocument(),
+    });
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
       void this.removeFolder();
@@ -122,19 +132,27 @@ export class InfodocumentPage implements OnInit {
 
   private async loadDocument(): Promise<void> {
     const id = this.documentID();
-    try {
-      if (id === null) {
-        throw new Error(NO_DOCUMENT_TEXT);
-      }
-      this.document.set(await this.documents.geefDocument(id));
-      this.loaded.set(true);
-    } catch (failure) {
-      const text = errorText(failure);
-      this.loadFailure.set(text);
-      this.message.set(text);
-    } finally {
-      this.waiting.set(false);
-    }
+    this.clear();
+    await this.loads.start(
+      () => (id === null ? Promise.reject(new Error(NO_DOCUMENT_TEXT)) : this.documents.geefDocument(id)),
+      (document) => {
+        this.document.set(document);
+        this.loaded.set(true);
+      },
+      (failure) => {
+        const text = this.session.failureText(failure);
+        this.loadFailure.set(text);
+        this.message.set(text);
+      },
+    );
+  }
+
+  /** Back to the placeholder, as before the document arrived. */
+  private clear(): void {
+    this.document.set(PLACEHOLDER_DOCUMENT);
+    this.loaded.set(false);
+    this.loadFailure.set(null);
+    this.message.set(null);
   }
 
   private async makeFolder(): Promise<void> {
@@ -158,11 +176,18 @@ export class InfodocumentPage implements OnInit {
 
   private async openAttachment(): Promise<void> {
     const document = this.document();
+    const load = this.loads.current();
     let address: string;
     try {
       address = await this.documents.getDownloadLink(document.id);
     } catch (failure) {
-      this.message.set(errorText(failure));
+      if (this.loads.isLatest(load)) {
+        this.message.set(this.session.failureText(failure));
+      }
+      return;
+    }
+    // The session that asked for it has ended: nothing of it is opened for the next.
+    if (!this.loads.isLatest(load)) {
       return;
     }
     if (this.device.isNative && this.device.platform === 'ios') {
@@ -188,7 +213,7 @@ export class InfodocumentPage implements OnInit {
     } finally {
       this.waiting.set(false);
     }
-    if (this.left) {
+    if (this.left || !this.loads.isLatest(load)) {
       return;
     }
     try {

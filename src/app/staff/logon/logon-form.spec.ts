@@ -1,5 +1,6 @@
 import { UserDetails } from '../../core/user/user-types';
 import {
+  NOT_SAVED_TEXT,
   NO_PHOTO_PICTURE,
   SaveInput,
   editForm,
@@ -8,6 +9,7 @@ import {
   loginForm,
   loginNote,
   saveBody,
+  saveOutcome,
 } from './logon-form';
 
 const record = (fields: Partial<UserDetails> = {}): UserDetails => ({
@@ -94,5 +96,55 @@ describe('the logon forms', () => {
     [42, 'QUJD', 'data:image/jpeg;base64,QUJD'],
   ])('the photo of image %s with new photo %s is %s', (imageID, newImage, address) => {
     expect(imageAddress('https://backoffice.test', imageID, newImage)).toBe(address);
+  });
+});
+
+describe('the answer to a save', () => {
+  const saved = { success: true, message: 'Je gegevens zijn opgeslagen.' };
+  it.each<[string, unknown, boolean, { success: boolean; message: string }[]]>([
+    [
+      'a list of successful lines',
+      [saved, { success: true, message: 'Je foto is opgeslagen.' }],
+      true,
+      [saved, { success: true, message: 'Je foto is opgeslagen.' }],
+    ],
+    [
+      'a list with one refused part',
+      [saved, { success: false, message: 'De foto kon niet worden gelezen.' }],
+      false,
+      [saved, { success: false, message: 'De foto kon niet worden gelezen.' }],
+    ],
+    ['an empty object', {}, false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    ['an empty text', '', false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    ['nothing', null, false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    ['an empty list', [], false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    ['a list of an empty line', [{}], false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    [
+      'a refused line without words',
+      [{ success: false }],
+      false,
+      [{ success: false, message: NOT_SAVED_TEXT }],
+    ],
+    ['a list of nothing', [null], false, [{ success: false, message: NOT_SAVED_TEXT }]],
+    [
+      'a line whose success is only a text',
+      [{ success: 'true', message: 'ok' }],
+      false,
+      [{ success: false, message: 'ok' }],
+    ],
+    [
+      'a refusal with a message',
+      { Message: 'Je mag dit niet wijzigen.' },
+      false,
+      [{ success: false, message: 'Je mag dit niet wijzigen.' }],
+    ],
+    [
+      'a text of its own',
+      'Opslaan mislukt\r\nDetails',
+      false,
+      [{ success: false, message: 'Opslaan mislukt' }],
+    ],
+  ])('reads %s', (_, answer, isSaved, lines) => {
+    expect(saveOutcome(answer)).toEqual({ saved: isSaved, lines });
   });
 });

@@ -9,6 +9,9 @@ export const NOT_CONNECTED_TEXT = 'Niet verbonden met internet';
 export const OOPS_TEXT = 'oops. Dat ging niet goed.';
 export const RECORD_OFFLINE_TEXT =
   'We kunnen je gegevens niet tonen omdat je niet verbonden bent met het internet.';
+export const PASSWORDS_DIFFER_TEXT = 'De wachtwoorden zijn niet gelijk.';
+export const NOT_SAVED_TEXT = 'Je gegevens zijn niet opgeslagen. Probeer het nogmaals.';
+const SAVED_TEXT = 'Opgeslagen.';
 
 /** The login box: a well-formed address and a password of at least 4 characters. */
 export function loginForm() {
@@ -116,6 +119,37 @@ export function saveBody(input: SaveInput): UserDetailsUpdate {
 
 /** The result list's own line for a failure of the page. */
 export const failureLine = (message: string): ResultMessage => ({ success: false, message });
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/** The server's own words in an answer that is no list of lines: a refusal's message, or a text. */
+function refusalText(answer: unknown): string | undefined {
+  if (typeof answer === 'object' && answer !== null) {
+    const { message, Message, ExceptionMessage } = answer as Record<string, unknown>;
+    return text(ExceptionMessage) ?? text(Message) ?? text(message);
+  }
+  return text(answer)?.split(/\r?\n/)[0];
+}
+
+/** One line of the answer as the list shows it; a line that says nothing of its own gets the page's words. */
+function resultLine(line: unknown): ResultMessage {
+  const fields = typeof line === 'object' && line !== null ? (line as Record<string, unknown>) : {};
+  const success = fields['success'] === true;
+  return { success, message: text(fields['message']) ?? (success ? SAVED_TEXT : NOT_SAVED_TEXT) };
+}
+
+/**
+ * The save answer as the page reads it: saved only when it is a list of lines that all say success;
+ * anything else is a failure, told with the server's message where it gives one.
+ */
+export function saveOutcome(answer: unknown): { saved: boolean; lines: ResultMessage[] } {
+  if (!Array.isArray(answer) || answer.length === 0) {
+    return { saved: false, lines: [failureLine(refusalText(answer) ?? NOT_SAVED_TEXT)] };
+  }
+  const lines = answer.map(resultLine);
+  return { saved: lines.every((line) => line.success), lines };
+}
 
 /** The host name of the server, for the note on where the other fields are changed. */
 export function serverHostName(serverUrl: string): string {

@@ -3,25 +3,29 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
+import { FakeBrowserService } from '../../../testing/fake-platform';
+import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
+import { BrowserService } from '../../core/platform/browser.service';
 import { CameraService } from '../../core/platform/camera.service';
 import { UserService } from '../../core/user/user.service';
-import { ResultMessage, UserDetails, UserDetailsUpdate, UserState } from '../../core/user/user-types';
+import { UserDetails, UserDetailsUpdate, UserState } from '../../core/user/user-types';
 import { LogonPage } from './logon.page';
 
 /** The user service as the page drives it: one record per account, and every save body kept. */
 @Injectable()
 class LogonUserService extends FakeUserService {
-  readonly restored = Promise.resolve();
   readonly records = new Map<string, UserDetails>();
   readonly saved: UserDetailsUpdate[] = [];
+  /** What the server answers to a save. */
+  saveAnswer: unknown = [{ success: true, message: 'Je gegevens zijn opgeslagen.' }];
 
-  async getUserDetails(): Promise<UserDetails> {
+  override async getUserDetails(): Promise<UserDetails> {
     return { ...this.records.get(this.userEmail) };
   }
 
-  async updateUserDetails(body: UserDetailsUpdate): Promise<ResultMessage[]> {
+  async updateUserDetails(body: UserDetailsUpdate): Promise<unknown> {
     this.saved.push(body);
-    return [{ success: true, message: 'Je gegevens zijn opgeslagen.' }];
+    return this.saveAnswer;
   }
 }
 
@@ -113,5 +117,85 @@ describe('the logon page', () => {
     );
     expect(page.editForm.getRawValue()).toMatchObject({ password1: '', password2: '' });
     expect(page.canSave()).toBe(false);
+  });
+
+  it.each([
+    ['an empty object', {}, 'Je gegevens zijn niet opgeslagen. Probeer het nogmaals.'],
+    ['a refusal with its message', { Message: 'Je mag dit niet wijzigen.' }, 'Je mag dit niet wijzigen.'],
+    [
+      'a refused line',
+      [{ success: false, message: 'Dit is geen geldig emailadres.' }],
+      'Dit is geen geldig emailadres.',
+    ],
+  ])(
+    'keeps the typed values and the photo after %s as answer, and tells the failure',
+    async (_, answer, text) => {
+      const { user, page, logIn, fixture } = await open();
+      await logIn(anna);
+      user.saveAnswer = answer;
+      page.editForm.controls.telefoon1.setValue('0699');
+      page.editForm.markAsDirty();
+      await page.onMakeSelfie(false);
+      const fetches = vi.spyOn(user, 'getUserDetails');
+      await page.onSaveDetails();
+      await vi.waitFor(() => expect(page.resultMessages()).toEqual([{ success: false, message: text }]));
+      fixture.detectChanges();
+      expect(page.editForm.controls.telefoon1.value).toBe('0699');
+      expect(page.imageSrc()).toBe('data:image/jpeg;base64,QU5OQQ==');
+      expect(page.canSave()).toBe(true);
+      expect(page.resultMessages()).toEqual([{ success: false, message: text }]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.results')?.textContent).toContain(text);
+      expect(fetches).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says so when the repeat differs from the new password, once it is typed', async () => {
+    const { page, logIn, fixture } = await open();
+    await logIn(anna);
+    const note = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.repeat-note')?.textContent ?? null;
+    page.editForm.controls.password1.setValue('Zomer-2022');
+    page.editForm.controls.password1.markAsDirty();
+    fixture.detectChanges();
+    expect(note()).toBeNull();
+    page.editForm.controls.password2.setValue('Zomer-2023');
+    page.editForm.controls.password2.markAsDirty();
+    fixture.detectChanges();
+    expect(note()).toBe('De wachtwoorden zijn niet gelijk.');
+    expect(page.canSave()).toBe(false);
+    page.editForm.controls.password2.setValue('Zomer-2022');
+    fixture.detectChanges();
+    expect(note()).toBeNull();
+  });
+
+  it('links the other fields to the configured server address, opened outside the app', async () => {
+    const { page, logIn, fixture } = await open();
+    await logIn(anna);
+    fixture.detectChanges();
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>(
+      '.note a.server-link',
+    );
+    expect(link?.textContent).toBe('backoffice.test');
+    expect(link?.getAttribute('href')).toBe(page.serverUrl);
+    link?.click();
+    await vi.waitFor(() =>
+      expect((TestBed.inject(BrowserService) as unknown as FakeBrowserService).opened).toEqual([
+        { url: 'https://backoffice.test', target: '_system' },
+      ]),
+    );
+  });
+
+  it('ends a lost login, shows the login box and tells why', async () => {
+    const { user, page, logIn, fixture } = await open();
+    await logIn(anna);
+    vi.spyOn(user, 'getUserDetails').mockRejectedValue(lostLogin());
+    await page.getSmoelFromServer();
+    await vi.waitFor(() => expect(page.isLoggedOn()).toBe(false));
+    fixture.detectChanges();
+    expect(page.isLoggedOn()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('p.message')?.textContent).toBe(
+      NOT_LOGGED_IN_TEXT,
+    );
+    expect(page.userdetails()).toBeUndefined();
   });
 });

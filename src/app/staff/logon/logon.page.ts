@@ -22,21 +22,25 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { Subject } from 'rxjs';
 import { errorText } from '../../core/error-text';
+import { HelperService } from '../../core/helper.service';
+import { isLostLogin } from '../../core/http/lost-login';
 import { NavService } from '../../core/nav.service';
 import { AlertService } from '../../core/platform/alert.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { SettingsService } from '../../core/settings.service';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { ResultMessage, UserDetails, UserState } from '../../core/user/user-types';
 import { opensOffline } from '../../shell/page-frame/no-internet';
 import { PortofoonKanaal } from '../portofoon/portofoon-kanaal';
 import { PortofoonPage } from '../portofoon/portofoon.page';
+import { StaffSessionService } from '../staff-frame/staff-session';
 import {
   KanaalKeuze,
   NOT_CONNECTED_TEXT,
   OOPS_TEXT,
+  PASSWORDS_DIFFER_TEXT,
   RECORD_OFFLINE_TEXT,
   editForm,
   failureLine,
@@ -45,6 +49,7 @@ import {
   loginForm,
   loginNote,
   saveBody,
+  saveOutcome,
   serverHostName,
 } from './logon-form';
 
@@ -72,7 +77,9 @@ export class LogonPage implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavService);
-  private readonly serverUrl = inject(SettingsService).serverUrl;
+  private readonly helper = inject(HelperService);
+  private readonly session = inject(StaffSessionService);
+  readonly serverUrl = inject(SettingsService).serverUrl;
 
   readonly model = loginForm();
   readonly editForm = editForm();
@@ -97,6 +104,8 @@ export class LogonPage implements OnInit {
   private generation = 0;
 
   readonly isLoggedOn = computed(() => this.user.state() !== UserState.userNotLoggedIn);
+  /** The notice paragraph: this page's own text, else why the last session ended without the user. */
+  readonly notice = computed(() => this.message() || this.user.endNotice());
   readonly hostName = serverHostName(this.serverUrl);
   readonly kanaalText = computed(() => kanaalRowText(this.kanaal()));
   readonly imageSrc = computed(() =>
@@ -104,6 +113,13 @@ export class LogonPage implements OnInit {
   );
   readonly emailNote = computed(() => this.noteOf('useremail'));
   readonly passwordNote = computed(() => this.noteOf('password'));
+  /** Once a repeat is typed, a repeat that differs says so: "Opslaan" alone would not tell why it stays off. */
+  readonly repeatNote = computed(() => {
+    this.editChanges();
+    return this.editForm.hasError('herhaling') && this.editForm.controls.password2.dirty
+      ? PASSWORDS_DIFFER_TEXT
+      : null;
+  });
   readonly canSave = computed(() => {
     this.editChanges();
     return this.editForm.valid && (this.editForm.dirty || this.moreChanged());
@@ -242,7 +258,13 @@ export class LogonPage implements OnInit {
       if (generation !== this.generation) {
         return;
       }
-      this.resultMessages.set(Array.isArray(answer) ? answer : []);
+      const { saved, lines } = saveOutcome(answer);
+      this.resultMessages.set(lines);
+      if (!saved) {
+        // Not (all) saved: the typed values and the photo stay, so the user can try again.
+        this.spinner2Visible.set(false);
+        return;
+      }
       password1.reset('');
       password2.reset('');
       this.editForm.markAsPristine();
@@ -266,6 +288,12 @@ export class LogonPage implements OnInit {
 
   onBackButton(): void {
     void this.nav.root();
+  }
+
+  /** The back office's own site, where the other fields are changed: outside the app. */
+  onServerLinkClick(event: Event): void {
+    event.preventDefault();
+    void this.helper.OpenExternalLink(this.serverUrl, '_system');
   }
 
   private noteOf(field: 'useremail' | 'password'): string | null {
@@ -293,12 +321,13 @@ export class LogonPage implements OnInit {
     this.moreChanged.set(true);
   }
 
-  /** Without a token the user is logged out: the page shows the login box and sends nothing more. */
+  /** A lost login ends the session: the page shows the login box, says why and sends nothing more. */
   private endsWithoutToken(failure: unknown): boolean {
-    if (errorText(failure) !== NOT_LOGGED_IN_TEXT) {
+    if (!isLostLogin(failure)) {
       return false;
     }
-    this.onAfmeldenClick();
+    this.session.toLogon();
+    this.clearEditState();
     return true;
   }
 

@@ -19,7 +19,6 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { NavService } from '../../core/nav.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { UserService } from '../../core/user/user.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { routeParam } from '../../shared/route-param';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
@@ -28,7 +27,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { Gebruiker, OrgHoofdlocatie } from '../organisatie/organisatie-types';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
@@ -75,7 +74,7 @@ export class MateriaalboekPage implements OnInit {
   private readonly organisatie = inject(OrganisatieService);
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
   private readonly soort = routeParam('soort');
 
   readonly rowHeight = ROW_HEIGHT;
@@ -106,6 +105,19 @@ export class MateriaalboekPage implements OnInit {
 
   constructor() {
     addAssetIcons('globe', 'person');
+    followStaffSession({
+      clear: () => {
+        this.lists.gebied.clear();
+        this.lists.gebruiker.clear();
+        this.message.set(null);
+      },
+      reload: () => {
+        const doel = this.doel();
+        if (doel) {
+          void this.fill(doel);
+        }
+      },
+    });
   }
 
   ngOnInit(): void {
@@ -153,7 +165,7 @@ export class MateriaalboekPage implements OnInit {
     try {
       await this.lists[doel].fill();
     } catch (failure) {
-      const text = staffFailureText(this.user, failure);
+      const text = this.session.failureText(failure);
       if (this.doel() === doel) {
         this.message.set(text);
       }

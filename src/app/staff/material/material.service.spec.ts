@@ -95,7 +95,7 @@ describe('MaterialService', () => {
   });
 
   it.each([
-    ['a refusal with a body', { status: 401, statusText: 'Unauthorized' }, '401 (status Unauthorized)'],
+    ['a refusal with a body', { status: 403, statusText: 'Forbidden' }, '403 (status Forbidden)'],
     ['no answer', { status: 0, statusText: 'Unknown Error' }, NO_CONNECTION_TEXT],
   ])('fails on %s with the short rule, which reads no body', async (_, failure, text) => {
     const { material, http } = setUp();

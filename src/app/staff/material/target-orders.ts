@@ -1,17 +1,16 @@
 import { computed, effect, inject, signal, untracked } from '@angular/core';
-import { UserService } from '../../core/user/user.service';
 import { LatestLoad } from '../../shared/latest-load';
 import { routeParam } from '../../shared/route-param';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { GEEN_BESTELLINGEN_TEXT, ONBEKEND_DOEL_TEXT, OrderTarget, orderTarget } from './order-target';
 
 /**
  * The orders of the tent or person the route names, as a detail page shows them. Each target starts from
  * nothing; a kind that is no number and an empty answer say so; only the answer to the latest load is
- * shown. Called where the page is created.
+ * shown; a logout empties it and the next login loads it again. Called where the page is created.
  */
 export function targetOrders<T>(fetch: (doel: number, id: string) => Promise<T[]>) {
-  const user = inject(UserService);
+  const session = inject(StaffSessionService);
   const doelParam = routeParam('doel');
   const idParam = routeParam('id');
   const naamParam = routeParam('naam');
@@ -21,12 +20,15 @@ export function targetOrders<T>(fetch: (doel: number, id: string) => Promise<T[]
   const message = signal<string | null>(null);
   const loads = new LatestLoad(waiting);
 
-  /** Without a token the user is logged out; the row tells so. */
-  const showFailure = (failure: unknown) => message.set(staffFailureText(user, failure));
-
-  const load = async ({ doel, id }: OrderTarget): Promise<void> => {
+  /** A lost login leads to the logon tab; any other failure shows in the row. */
+  const showFailure = (failure: unknown) => message.set(session.failureText(failure));
+  const clear = () => {
     items.set([]);
     message.set(null);
+  };
+
+  const load = async ({ doel, id }: OrderTarget): Promise<void> => {
+    clear();
     if (doel === null) {
       loads.stop();
       message.set(ONBEKEND_DOEL_TEXT);
@@ -46,6 +48,7 @@ export function targetOrders<T>(fetch: (doel: number, id: string) => Promise<T[]
     const next = target();
     untracked(() => void load(next));
   });
+  followStaffSession({ loads: [loads], clear, reload: () => void load(target()) });
 
   return {
     naam: computed(() => target().naam),

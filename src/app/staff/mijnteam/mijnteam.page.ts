@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -21,10 +20,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, from, of, switchMap } from 'rxjs';
-import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { UserService } from '../../core/user/user.service';
 import { UserState } from '../../core/user/user-types';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
@@ -35,6 +33,7 @@ import { Gebruiker, TeamRegel } from '../organisatie/organisatie-types';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
@@ -84,7 +83,7 @@ export class MijnteamPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly session = inject(StaffSessionService);
   private readonly searches = new Subject<string>();
 
   readonly teams = signal<TeamRegel[]>([]);
@@ -102,13 +101,13 @@ export class MijnteamPage implements OnInit {
   readonly waiting = computed(() => this.loading() || this.searching());
   readonly groepen = computed(() => teamGroepen(this.teams()));
 
-  /** Whose entries were loaded (the account's e-mail); another login loads anew. */
-  private loadedFor: string | null = null;
   /** Numbers the loads: only the latest one is shown. */
   private readonly loads = new LatestLoad(this.loading);
 
   constructor() {
     addAssetIcons('person');
+    // A logout leaves nothing of this user on the page; the next user's login loads that user's entries.
+    followStaffSession({ loads: [this.loads], clear: () => this.clear(), reload: () => void this.open() });
   }
 
   ngOnInit(): void {
@@ -123,10 +122,6 @@ export class MijnteamPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((uitkomst) => this.showSearch(uitkomst));
-    this.user
-      .stateChanges()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.followUser());
     void this.open();
   }
 
@@ -157,7 +152,6 @@ export class MijnteamPage implements OnInit {
   }
 
   private async open(): Promise<void> {
-    this.loadedFor = this.user.userEmail;
     if (await opensOffline(this.network)) {
       this.message.set(NO_INTERNET_TEXT);
       return;
@@ -194,30 +188,12 @@ export class MijnteamPage implements OnInit {
     }
   }
 
-  /** Shows a failure; without a token the user is logged out, which the page then follows. */
+  /** Shows a failure; a lost login leads to the logon tab. */
   private fail(failure: unknown): void {
-    const text = errorText(failure);
-    if (text === NOT_LOGGED_IN_TEXT && this.user.userState !== UserState.userNotLoggedIn) {
-      this.user.afmelden();
-    }
-    this.message.set(text);
-  }
-
-  /** A logout leaves nothing of this user on the page; the next user's login loads that user's entries. */
-  private followUser(): void {
-    if (this.user.userState === UserState.userNotLoggedIn) {
-      this.clear();
-      // Ionic detaches the page of a hidden tab: its view is cleared now, not when next shown.
-      this.changeDetector.detectChanges();
-    } else if (this.user.userEmail !== this.loadedFor) {
-      this.clear();
-      void this.open();
-    }
+    this.message.set(this.session.failureText(failure));
   }
 
   private clear(): void {
-    this.loads.stop();
-    this.loadedFor = null;
     this.searches.next('');
     this.teams.set([]);
     this.smoelen.set([]);

@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../core/nav.service';
-import { UserService } from '../../core/user/user.service';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -20,7 +19,7 @@ import { Afdeling, OrgHoofdlocatie } from '../organisatie/organisatie-types';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { AfdelingScope, heeftTenten, readAfdelingRoute, rolTarget, tentenTarget } from './afdeling-route';
@@ -53,7 +52,8 @@ export const NO_DEPARTMENTS_TEXT = 'Er zijn geen afdelingen gevonden';
 export class OrganoafdelingPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly nav = inject(NavService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
+  private readonly route = inject(ActivatedRoute);
 
   readonly whereNaam = signal('');
   readonly scope = signal<AfdelingScope | null>(null);
@@ -73,9 +73,12 @@ export class OrganoafdelingPage {
   private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.load(params));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => this.clear(),
+      reload: () => void this.load(this.route.snapshot.paramMap),
+    });
   }
 
   onAfdelingClick(afdeling: Afdeling): void {
@@ -96,10 +99,7 @@ export class OrganoafdelingPage {
     const { naam, scope } = readAfdelingRoute(params);
     this.whereNaam.set(naam);
     this.scope.set(scope);
-    this.items.set([]);
-    this.hoofdlocatie.set(undefined);
-    this.gebiedenOnbekend.set(false);
-    this.message.set(null);
+    this.clear();
     if (!scope) {
       this.loads.stop();
       this.message.set(NO_DEPARTMENTS_TEXT);
@@ -121,12 +121,19 @@ export class OrganoafdelingPage {
         this.hoofdlocatie.set(gebied);
         this.gebiedenOnbekend.set(gebiedenFout !== null);
         if (gebiedenFout) {
-          this.message.set(staffFailureText(this.user, gebiedenFout.failure));
+          this.message.set(this.session.failureText(gebiedenFout.failure));
         } else if (afdelingen.length === 0) {
           this.message.set(NO_DEPARTMENTS_TEXT);
         }
       },
-      (failure) => this.message.set(staffFailureText(this.user, failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
+  }
+
+  private clear(): void {
+    this.items.set([]);
+    this.hoofdlocatie.set(undefined);
+    this.gebiedenOnbekend.set(false);
+    this.message.set(null);
   }
 }

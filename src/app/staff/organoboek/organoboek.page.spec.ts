@@ -4,6 +4,8 @@ import { SECONDARY_COLOUR } from '../organisatie/area-colour';
 import { KEUZES, Keuze } from './organoboek-keuzes';
 import { OrganoboekPage } from './organoboek.page';
 import { afterPromises, mountPage } from '../../../testing/page-world';
+import { NOT_LOGGED_IN_TEXT } from '../../core/http/lost-login';
+import { LOGON_TAB } from '../staff-frame/staff-session';
 
 const LIJST: Record<Keuze, string> = {
   overal: 'geefafdelingenvoorallesgebiedoftent',
@@ -230,10 +232,12 @@ describe('OrganoboekPage', () => {
     expect(rows()).toEqual(['Camping']);
   });
 
-  it('ends the session when nobody is logged in any more', async () => {
-    const { user, alerts, requests } = await open({ token: '' });
-    await vi.waitFor(() => expect(alerts.shown).toEqual(['Je bent niet (meer) aangemeld.']));
+  it('ends the session when nobody is logged in any more and leads to the logon tab, without an alert', async () => {
+    const { user, alerts, requests, nav } = await open({ token: '' });
+    await vi.waitFor(() => expect(nav.backs).toEqual([LOGON_TAB]));
     expect(user.afmeldingen).toBe(1);
+    expect(user.endNotice()).toBe(NOT_LOGGED_IN_TEXT);
+    expect(alerts.shown).toEqual([]);
     expect(requests(LIJST.overal)).toEqual([]);
   });
 });

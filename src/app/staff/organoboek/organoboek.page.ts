@@ -18,7 +18,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { NavService } from '../../core/nav.service';
 import { AlertService } from '../../core/platform/alert.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { UserService } from '../../core/user/user.service';
+import { isLostLogin } from '../../core/http/lost-login';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -26,7 +26,8 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { LatestLoad } from '../../shared/latest-load';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { BoekRij, KEUZES, KEUZE_VOLGORDE, Keuze, isKeuze } from './organoboek-keuzes';
@@ -63,7 +64,7 @@ export class OrganoboekPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
 
   readonly keuzes = KEUZE_VOLGORDE.map((keuze) => ({ keuze, tekst: KEUZES[keuze].tekst }));
   /** The chosen list; the first one once the page found a connection. */
@@ -90,6 +91,21 @@ export class OrganoboekPage implements OnInit {
   readonly opened = signal(false);
   /** Areas and locations show their colour; department rows carry none and show the secondary one. */
   readonly rowColour = areaColour;
+  /** Outdated at a logout: a list that arrives for the session that ended is not kept. */
+  private readonly sessionLoads = new LatestLoad();
+
+  constructor() {
+    followStaffSession({
+      loads: [this.sessionLoads],
+      clear: () => this.clear(),
+      reload: () => {
+        const where = this.where();
+        if (where) {
+          void this.choose(where);
+        }
+      },
+    });
+  }
 
   ngOnInit(): void {
     void this.open();
@@ -115,22 +131,32 @@ export class OrganoboekPage implements OnInit {
     if (this.lijsten()[where] !== undefined || this.onderweg().has(where)) {
       return;
     }
+    const load = this.sessionLoads.current();
     this.onderweg.update((onderweg) => new Set(onderweg).add(where));
-    try {
-      const lijst = await KEUZES[where].lijst(this.organisatie);
-      this.lijsten.update((lijsten) => ({ ...lijsten, [where]: lijst }));
-    } catch (failure) {
-      const text = staffFailureText(this.user, failure);
-      if (this.where() === where) {
-        void this.alerts.alert(text);
-      }
-    } finally {
+    await this.sessionLoads.finish(
+      load,
+      () => KEUZES[where].lijst(this.organisatie),
+      (lijst) => this.lijsten.update((lijsten) => ({ ...lijsten, [where]: lijst })),
+      (failure) => {
+        // A lost login leads to the logon tab, which tells it; any other failure is told here.
+        const text = this.session.failureText(failure);
+        if (!isLostLogin(failure) && this.where() === where) {
+          void this.alerts.alert(text);
+        }
+      },
+    );
+    if (this.sessionLoads.isLatest(load)) {
       this.onderweg.update((onderweg) => {
         const rest = new Set(onderweg);
         rest.delete(where);
         return rest;
       });
     }
+  }
+
+  private clear(): void {
+    this.lijsten.set({});
+    this.onderweg.set(new Set());
   }
 
   /** The page opens on its first list, so that it never stands empty with nothing chosen. */

@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { UserService } from '../../core/user/user.service';
 import { LatestLoad } from '../../shared/latest-load';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -17,7 +16,7 @@ import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { LidRij, RolRij, readRolRoute, rolRijen } from './rol-route';
@@ -50,7 +49,7 @@ export const NO_ROLES_TEXT = 'Er zijn geen rollen gevonden';
 export class OrganorolPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly smoelDetails = inject(SmoelDetailsService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
 
   readonly afdelingNaam = signal('');
   readonly rollen = signal<RolRij[]>([]);
@@ -59,10 +58,15 @@ export class OrganorolPage {
   /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
   private readonly loads = new LatestLoad(this.waiting);
 
+  private readonly route = inject(ActivatedRoute);
+
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.load(params));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => this.clear(),
+      reload: () => void this.load(this.route.snapshot.paramMap),
+    });
   }
 
   onLidClick(rij: LidRij): void {
@@ -73,8 +77,7 @@ export class OrganorolPage {
   private async load(params: ParamMap): Promise<void> {
     const { naam, vraag } = readRolRoute(params);
     this.afdelingNaam.set(naam);
-    this.rollen.set([]);
-    this.message.set(null);
+    this.clear();
     if (!vraag) {
       this.loads.stop();
       this.message.set(NO_ROLES_TEXT);
@@ -94,7 +97,12 @@ export class OrganorolPage {
           this.message.set(NO_ROLES_TEXT);
         }
       },
-      (failure) => this.message.set(staffFailureText(this.user, failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
+  }
+
+  private clear(): void {
+    this.rollen.set([]);
+    this.message.set(null);
   }
 }

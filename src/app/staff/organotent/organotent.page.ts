@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../core/nav.service';
-import { UserService } from '../../core/user/user.service';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -18,7 +17,7 @@ import { OrgHoofdlocatie, OrgSublocatie } from '../organisatie/organisatie-types
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
-import { staffFailureText } from '../staff-frame/staff-failure';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { TENT_BOEKEN, TentRoute, readTentRoute, sameTentRoute } from './tent-route';
@@ -50,7 +49,8 @@ export const NO_LOCATIONS_TEXT = "Er zijn geen 'locaties' op dit gebied";
 export class OrganotentPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly nav = inject(NavService);
-  private readonly user = inject(UserService);
+  private readonly session = inject(StaffSessionService);
+  private readonly activatedRoute = inject(ActivatedRoute);
 
   readonly route = signal<TentRoute | null>(null);
   readonly whereNaam = computed(() => this.route()?.naam ?? '');
@@ -63,9 +63,12 @@ export class OrganotentPage {
   private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.load(params));
+    this.activatedRoute.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
+    followStaffSession({
+      loads: [this.loads],
+      clear: () => this.clear(),
+      reload: () => void this.load(this.activatedRoute.snapshot.paramMap, true),
+    });
   }
 
   onTentClick(tent: OrgSublocatie): void {
@@ -75,15 +78,14 @@ export class OrganotentPage {
     }
   }
 
-  private async load(params: ParamMap): Promise<void> {
+  /** Loads the locations of the route; the same route again only when told (for a new login). */
+  private async load(params: ParamMap, again = false): Promise<void> {
     const route = readTentRoute(params);
-    if (sameTentRoute(this.route(), route)) {
+    if (!again && sameTentRoute(this.route(), route)) {
       return;
     }
     this.route.set(route);
-    this.items.set([]);
-    this.hoofdlocatie.set(undefined);
-    this.message.set(null);
+    this.clear();
     const { boek, hlID } = route;
     if (boek === null || hlID === null) {
       this.loads.stop();
@@ -106,7 +108,13 @@ export class OrganotentPage {
           this.message.set(NO_LOCATIONS_TEXT);
         }
       },
-      (failure) => this.message.set(staffFailureText(this.user, failure)),
+      (failure) => this.message.set(this.session.failureText(failure)),
     );
+  }
+
+  private clear(): void {
+    this.items.set([]);
+    this.hoofdlocatie.set(undefined);
+    this.message.set(null);
   }
 }

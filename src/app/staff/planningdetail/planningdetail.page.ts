@@ -17,6 +17,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { MaterialService } from '../material/material.service';
 import { PlanningDatum, PlanningRegel } from '../material/material-types';
 import { targetOrders } from '../material/target-orders';
+import { followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
@@ -58,25 +59,32 @@ export class PlanningdetailPage {
     this.material.getMaterialsByDate(doel, id),
   );
 
-  /** Taken once: a login that changes while the page is open does not change what it offers. */
-  readonly isBesteller = this.user.isBesteller;
+  /**
+   * Taken when the page opens: a refresh that changes the roles does not change what it offers. The next
+   * user's login, after a logout emptied the page, takes that user's.
+   */
+  readonly isBesteller = signal(this.user.isBesteller);
   readonly doelNaam = this.orders.naam;
   readonly datums = this.orders.items;
   /** The ids of the orders whose confirmation is on its way; an order has at most one at a time. */
   private readonly pending = signal<ReadonlySet<number>>(new Set());
   readonly groepen = computed(() =>
-    planningGroepen(this.datums(), this.pending(), this.isBesteller, this.locale),
+    planningGroepen(this.datums(), this.pending(), this.isBesteller(), this.locale),
   );
   readonly waiting = this.orders.waiting;
   readonly message = this.orders.message;
 
   constructor() {
     addAssetIcons('checkbox-outline', 'square-outline');
+    followStaffSession({
+      clear: () => this.pending.set(new Set()),
+      reload: () => this.isBesteller.set(this.user.isBesteller),
+    });
   }
 
   /** Only an orderer's tap on a delivery asks anything. */
   onBevestigClick(regel: PlanningRegel): void {
-    if (!this.isBesteller || regel.moment !== 'in') {
+    if (!this.isBesteller() || regel.moment !== 'in') {
       return;
     }
     void this.confirmReception(regel);
@@ -118,7 +126,9 @@ export class PlanningdetailPage {
     this.pending.update((pending) => new Set(pending).add(regel.id));
     try {
       const answer = await this.material.confirmReception(regel, confirmed);
-      this.datums.update((datums) => withConfirmedRow(datums, answer));
+      if (this.orders.loads.isLatest(load)) {
+        this.datums.update((datums) => withConfirmedRow(datums, answer));
+      }
     } catch (failure) {
       if (this.orders.loads.isLatest(load)) {
         this.orders.showFailure(failure);

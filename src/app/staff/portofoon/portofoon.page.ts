@@ -22,10 +22,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, switchMap } from 'rxjs';
-import { errorText } from '../../core/error-text';
+import { isLostLogin } from '../../core/http/lost-login';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { KanaalLijst, PortofoonKanaal, kanaalLijst, kanaalQuery, kanaalText } from './portofoon-kanaal';
 import { PortofoonService } from './portofoon.service';
+import { StaffSessionService } from '../staff-frame/staff-session';
 
 defineSearchbar();
 
@@ -63,6 +64,7 @@ export class PortofoonPage implements OnInit, AfterViewInit {
   private readonly portofoon = inject(PortofoonService);
   private readonly popovers = inject(PopoverController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(StaffSessionService);
   private readonly searches = new Subject<string>();
 
   readonly kanalen = signal<PortofoonKanaal[]>([]);
@@ -81,7 +83,13 @@ export class PortofoonPage implements OnInit, AfterViewInit {
       .pipe(
         // A new text drops the answer to the one before it, which may still come in late.
         switchMap((text) =>
-          this.searchAtServer(text).catch((failure): Outcome => ({ failure: errorText(failure) })),
+          this.searchAtServer(text).catch((failure): Outcome => {
+            // A lost login ends the session: the logon page behind the popover says so.
+            if (isLostLogin(failure)) {
+              void this.popovers.dismiss();
+            }
+            return { failure: this.session.failureText(failure) };
+          }),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

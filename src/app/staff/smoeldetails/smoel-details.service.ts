@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { errorText } from '../../core/error-text';
 import { pictureAddress } from '../../core/http/backoffice-paths';
+import { isLostLogin } from '../../core/http/lost-login';
 import { toId } from '../../core/ids';
 import { AlertService } from '../../core/platform/alert.service';
 import { SettingsService } from '../../core/settings.service';
 import { OrganisatieService } from '../organisatie/organisatie.service';
+import { StaffSessionService } from '../staff-frame/staff-session';
 import { Smoel, readGebieden } from './smoel';
 import { SmoeldetailsComponent } from './smoeldetails.component';
 
@@ -18,6 +20,7 @@ export class SmoelDetailsService {
   private readonly organisatie = inject(OrganisatieService);
   private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertService);
+  private readonly session = inject(StaffSessionService);
   readonly smoelHost = inject(SettingsService).serverUrl;
 
   /** Records whose areas were asked for: a person without areas is not asked again at the next opening. */
@@ -34,7 +37,7 @@ export class SmoelDetailsService {
   /**
    * Opens the card of the person. A record without areas first gets them from the back office, and keeps
    * them (also none), so the next opening of the same record asks nothing. When that request fails, an
-   * alert tells its text and no card opens. Resolves once the card is shown (or the failure told).
+   * alert tells its text (a lost login leads to the logon tab instead) and no card opens. Resolves once the card is shown (or the failure told).
    */
   async presentPopover(smoel: Smoel): Promise<void> {
     if (this.opening) {
@@ -50,7 +53,11 @@ export class SmoelDetailsService {
           smoel.gebieden = readGebieden(answer[0]?.gebieden);
           this.fetched.add(smoel);
         } catch (failure) {
-          await this.alerts.alert(errorText(failure));
+          const text = this.session.failureText(failure);
+          // A lost login leads to the logon tab, which tells it.
+          if (!isLostLogin(failure)) {
+            await this.alerts.alert(text);
+          }
           return;
         }
       }

@@ -7,6 +7,8 @@ import { Smoel } from '../smoeldetails/smoel';
 import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
 import { SmoelenboekPage, afdelingenRegel } from './smoelenboek.page';
 import { fakePopovers, mountPage } from '../../../testing/page-world';
+import { NOT_LOGGED_IN_TEXT } from '../../core/http/lost-login';
+import { LOGON_TAB } from '../staff-frame/staff-session';
 
 const ZOEK = 'https://backoffice.test/api/smoelenboek/zoek';
 const GEBIEDEN = 'https://backoffice.test/api/organisatie/smoelgebieden';
@@ -64,10 +66,11 @@ describe('SmoelenboekPage', () => {
     expect(element.querySelector('ion-searchbar')).toBeNull();
   });
 
-  it('logs a user without a token out and goes to the logon page', async () => {
+  it('logs a user without a token out and goes to the logon tab, which says why', async () => {
     const { user, nav, element, drawn } = await open({ token: '' });
     await drawn(() => expect(user.afmeldingen).toBe(1));
-    expect(nav.backs).toEqual(['/logon']);
+    expect(user.endNotice()).toBe(NOT_LOGGED_IN_TEXT);
+    expect(nav.backs).toEqual([LOGON_TAB]);
     expect(element.querySelector('ion-searchbar')).toBeNull();
   });
 

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -19,10 +18,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, from, of, switchMap } from 'rxjs';
 import { errorText } from '../../core/error-text';
-import { NavService } from '../../core/nav.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { isLostLogin } from '../../core/http/lost-login';
+import { UserService } from '../../core/user/user.service';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
@@ -32,6 +30,7 @@ import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.se
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
+import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 
@@ -76,9 +75,8 @@ export class SmoelenboekPage implements OnInit {
   private readonly details = inject(SmoelDetailsService);
   private readonly user = inject(UserService);
   private readonly network = inject(NetworkService);
-  private readonly nav = inject(NavService);
+  private readonly session = inject(StaffSessionService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The texts to search for; null calls off the search under way. */
   private readonly searches = new Subject<string | null>();
 
@@ -90,6 +88,11 @@ export class SmoelenboekPage implements OnInit {
   readonly geenFoto = GEEN_FOTO;
   readonly afdelingenRegel = afdelingenRegel;
 
+  constructor() {
+    // Nothing of one user's search stays for the next; a new login opens the search again.
+    followStaffSession({ clear: () => this.clear(), reload: () => void this.open() });
+  }
+
   ngOnInit(): void {
     this.searches
       .pipe(
@@ -100,19 +103,6 @@ export class SmoelenboekPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((uitkomst) => this.show(uitkomst));
-    // Nothing of one user's search stays for the next; a new login opens the search again.
-    this.user
-      .stateChanges()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => {
-        if (state === UserState.userNotLoggedIn) {
-          this.clear();
-          // A page left below the current one is detached by Ionic: its view is cleared now.
-          this.changeDetector.detectChanges();
-        } else if (!this.searchVisible()) {
-          void this.open();
-        }
-      });
     void this.open();
   }
 
@@ -147,7 +137,8 @@ export class SmoelenboekPage implements OnInit {
         this.message.set(null);
         this.searchVisible.set(true);
       } else {
-        this.toLogon();
+        // Nobody is logged in, or the refresh was refused.
+        this.session.toLogon();
       }
     } catch (failure) {
       this.message.set(errorText(failure));
@@ -160,10 +151,9 @@ export class SmoelenboekPage implements OnInit {
       return;
     }
     if ('failure' in uitkomst) {
-      const text = errorText(uitkomst.failure);
-      if (text === NOT_LOGGED_IN_TEXT) {
-        this.toLogon();
-      } else {
+      const text = this.session.failureText(uitkomst.failure);
+      // A lost login leads to the logon tab, which tells it.
+      if (!isLostLogin(uitkomst.failure)) {
         this.message.set(text);
       }
       return;
@@ -172,12 +162,6 @@ export class SmoelenboekPage implements OnInit {
     if (uitkomst.length === 0) {
       this.message.set(NIETS_GEVONDEN_TEXT);
     }
-  }
-
-  /** Without a token nobody is logged in: the user is logged out and goes to the logon page. */
-  private toLogon(): void {
-    this.user.afmelden();
-    void this.nav.back('/logon');
   }
 
   private clear(): void {

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
 import { MessageService } from '../../core/message.service';
 import { UserService } from '../../core/user/user.service';
 import { GoedkeuringStatus, UserDetails, UserState } from '../../core/user/user-types';
 import { GEEN_PASFOTO, PASS_KLEUREN } from './toegangsbewijs-regels';
+import { LOGON_TAB } from '../staff-frame/staff-session';
 import { ToegangsbewijsPage } from './toegangsbewijs.page';
 
 const NOW = new Date(2022, 5, 4, 12, 32);
@@ -26,11 +29,32 @@ const record = (fields: Partial<UserDetails> = {}): UserDetails => ({
   ...fields,
 });
 
-function open(details: UserDetails | null = record()) {
+function open(
+  details: UserDetails | null = record(),
+  options: {
+    loggedIn?: boolean;
+    inTabs?: boolean;
+    offline?: boolean;
+    fetch?: () => Promise<UserDetails>;
+  } = {},
+) {
   const user = new FakeUserService();
-  user.become({ state: UserState.userMedewerker, name: 'Mark Medewerker', email: 'mark@varnhoek.test' });
+  if (options.loggedIn ?? true) {
+    user.become({ state: UserState.userMedewerker, name: 'Mark Medewerker', email: 'mark@varnhoek.test' });
+  }
   user.userDetails = details ?? undefined;
-  setUpCore({ providers: [{ provide: UserService, useValue: user }] });
+  if (options.fetch) {
+    user.fetchDetails = options.fetch;
+  }
+  const testbed = setUpCore({
+    providers: [
+      { provide: UserService, useValue: user },
+      ...(options.inTabs ? [{ provide: IonTabs, useValue: {} }] : []),
+    ],
+  });
+  if (options.offline) {
+    testbed.network.setType('none');
+  }
   const fixture = TestBed.createComponent(ToegangsbewijsPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -38,7 +62,25 @@ function open(details: UserDetails | null = record()) {
     element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const pass = () => element.querySelector<HTMLElement>('.pass');
   const draw = () => fixture.detectChanges();
-  return { user, fixture, element, text, pass, draw, messages: TestBed.inject(MessageService) };
+  const notice = () => text('app-warning-row .text');
+  /** Redraws until the page shows what the check expects. */
+  const until = (check: () => void) =>
+    vi.waitFor(() => {
+      draw();
+      check();
+    });
+  return {
+    ...testbed,
+    user,
+    fixture,
+    element,
+    text,
+    pass,
+    draw,
+    notice,
+    until,
+    messages: TestBed.inject(MessageService),
+  };
 }
 
 describe('ToegangsbewijsPage', () => {
@@ -101,16 +143,57 @@ describe('ToegangsbewijsPage', () => {
     expect(fixture.componentInstance.getImage(7)).toBe('https://backoffice.test/adImage.ashx?from=zb&id=7');
   });
 
-  it('is empty before a record is fetched, and shows it after the next switch to its tab', () => {
-    const { user, pass, draw, messages } = open(null);
-    expect(pass()).toBeNull();
-    user.userDetails = record();
-    messages.sendMessage('teams');
-    draw();
-    expect(pass()).toBeNull();
+  it('fetches the own record when none is held, as after a start on the pass', async () => {
+    const fetch = vi.fn(async () => record());
+    const { pass, text, until, user } = open(null, { fetch });
+    await until(() => expect(text('.naam')).toBe('Mark Medewerker'));
+    expect(pass()?.classList).toContain('oranje');
+    expect(user.userDetails?.naam).toBe('Mark Medewerker');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a record held by the service at the next switch to its tab, without fetching', async () => {
+    const fetch = vi.fn(async () => record({ naam: 'Opgehaald' }));
+    const { user, text, draw, messages, until } = open(null, { fetch });
+    await until(() => expect(text('.naam')).toBe('Opgehaald'));
+    user.userDetails = record({ naam: 'Na het opslaan' });
     messages.sendMessage('toegangsbewijs');
     draw();
-    expect(pass()).not.toBeNull();
+    expect(text('.naam')).toBe('Na het opslaan');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed fetch in its warning row, and no pass', async () => {
+    const fetch = async () => Promise.reject(new Error('HTTP fout 500 Server Error'));
+    const { pass, notice, until } = open(null, { fetch });
+    await until(() => expect(notice()).toBe('HTTP fout 500 Server Error'));
+    expect(pass()).toBeNull();
+  });
+
+  it('says "Geen internet" when the record must be fetched offline, and asks nothing', async () => {
+    const fetch = vi.fn(async () => record());
+    const { notice, until } = open(null, { fetch, offline: true });
+    await until(() => expect(notice()).toBe('Geen internet'));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nobody is logged in', { loggedIn: false }],
+    ['the fetch finds the login lost', { fetch: async () => Promise.reject(lostLogin()) }],
+  ])('leads to the logon tab when %s, showing no pass', async (_, options) => {
+    const { nav, pass, user, draw } = open(null, options);
+    await vi.waitFor(() => expect(nav.backs).toEqual([LOGON_TAB]));
+    draw();
+    expect(pass()).toBeNull();
+    expect(user.endNotice()).toBe(NOT_LOGGED_IN_TEXT);
+  });
+
+  it.each([
+    ['on its own route, with the page header', false, ['Toegangsbewijs']],
+    ['inside the user tabs, under their header', true, []],
+  ])('stands %s', (_, inTabs, titles) => {
+    const { element } = open(record(), { inTabs });
+    expect(Array.from(element.querySelectorAll('ion-title'), (t) => t.textContent?.trim())).toEqual(titles);
   });
 
   it('shows nothing of the user after a logout, also when the tab is shown again', () => {
@@ -121,6 +204,7 @@ describe('ToegangsbewijsPage', () => {
     expect(pass()).toBeNull();
     messages.sendMessage('toegangsbewijs');
     draw();
-    expect(element.textContent?.trim()).toBe('');
+    expect(element.textContent).not.toContain('Mark Medewerker');
+    expect(element.querySelector('app-cached-image')).toBeNull();
   });
 });
