@@ -416,6 +416,29 @@ describe('UserService', () => {
       expect(user.userDetails).toBeUndefined();
     });
 
+    it('keeps each field only in its own kind, so no object reaches a page as text', async () => {
+      const { user, http } = start(loggedIn(token(3600)));
+      const fetched = user.getUserDetails();
+      (await sent(http, SMOEL_URL)).flush({
+        naam: 'Anna de Vries',
+        aankomstDatum: { datum: '2022-06-03' },
+        toelichting: ['eerst melden'],
+        portofoonKanaal: '5',
+        imageID: 7,
+        aankomstEnEetStatus: 9,
+        tijdblok: 12,
+      });
+      const details = await fetched;
+      expect(details).toMatchObject({ naam: 'Anna de Vries', imageID: 7 });
+      expect([
+        details.aankomstDatum,
+        details.toelichting,
+        details.portofoonKanaal,
+        details.aankomstEnEetStatus,
+        details.tijdblok,
+      ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    });
+
     it('that arrives after a logout is not kept', async () => {
       const { user, http } = start(loggedIn(token(3600)));
       const fetched = user.getUserDetails();

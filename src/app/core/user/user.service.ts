@@ -10,6 +10,8 @@ import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
 import { NetworkService } from '../platform/network.service';
 import { SecureStorageService } from '../platform/secure-storage.service';
+import { isRecord } from '../http/wire-fields';
+import { readOwnRecord } from './own-record';
 import { decodeTokenClaims, sameAccount } from './token-claims';
 import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from './user-types';
 
@@ -199,14 +201,15 @@ export class UserService extends ApiBaseService {
   async getUserDetails(): Promise<UserDetails> {
     const token = await this.requireAccessToken();
     const session = this.session;
-    const details = await this.getFromHost<unknown>(
+    const answer = await this.getFromHost<unknown>(
       BACKOFFICE_PATHS.getSmoel,
       { email: this.userEmail },
       { token, failureText: (failure) => ownRecordFailureText(failure, 'HTTP fout ') },
     );
-    if (!isOwnRecord(details)) {
+    if (!isRecord(answer)) {
       throw new Error(NO_OWN_RECORD_TEXT);
     }
+    const details = readOwnRecord(answer);
     // A record that arrives after a logout is not kept for the next user.
     if (session === this.session) {
       this.ownRecord.set(details);
@@ -374,9 +377,6 @@ function ownRecordFailureText(failure: unknown, serverPrefix: string): string {
   console.error('Server-side error occured.');
   return serverPrefix + statusWords(failure);
 }
-
-const isOwnRecord = (answer: unknown): answer is UserDetails =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
 /** The reset answer is plain text, or a JSON text when the server encodes it so. */
 export function readAnswerText(answer: string | null | undefined): string {
