@@ -3,9 +3,11 @@ import {
   Component,
   Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,6 +82,7 @@ export class AppComponent implements OnDestroy {
   protected readonly firstScreen = inject(FirstScreenService);
 
   protected readonly menuHost = inject(SideMenuHostService);
+  private readonly pageArea = viewChild.required(IonRouterOutlet);
   readonly appPages = signal<AppPage[]>(initialMenu());
   readonly showFacesMenu = signal(false);
   readonly showWorkerMenu = signal(false);
@@ -104,6 +107,7 @@ export class AppComponent implements OnDestroy {
     this.startServices();
     this.started = this.initializeApp();
     void this.injector.get(DeepLinkService).start();
+    afterNextRender(() => this.nav.usePageArea(this.pageArea()));
   }
 
   ngOnDestroy(): void {
@@ -114,9 +118,10 @@ export class AppComponent implements OnDestroy {
     this.now.set(Date.now());
   }
 
+  /** A menu entry opens its page anew, also when that page is still in the page history. */
   open(page: AppPage): void {
     if (page.url) {
-      void this.nav.forward(page.url);
+      void this.nav.open(page.url);
     }
   }
 
