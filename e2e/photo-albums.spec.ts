@@ -118,6 +118,18 @@ test.describe('the photo albums', () => {
     consoleErrors.length = 0;
   });
 
+  test('an album whose answer holds no photos says that it is empty', async ({ page }) => {
+    await page.route(/\/services\/rest\/?\?.*method=flickr\.photosets\.getPhotos/, (route) =>
+      route.fulfill({
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        json: { photoset: { id: KINDERLAND, photo: [], title: 'Varnhoek 2023', total: 0 }, stat: 'ok' },
+      }),
+    );
+    await openApp(page, { path: `/photoalbum/${KINDERLAND}` });
+    await expect(albumPage(page).locator('ion-title')).toHaveText('Varnhoek 2023');
+    await expect(albumPage(page).locator('app-warning-row')).toHaveText("Dit album bevat (nog) geen foto's.");
+  });
+
   test('opened offline, the albums page shows "Geen internet"', async ({ page }) => {
     await openApp(page, { time: SATURDAY });
     await openAlbums(page);

@@ -35,6 +35,8 @@ export const LOADING_TITLE = 'Album wordt geladen';
 export const GALLERY_SETTLE_MS = 1000;
 export const RESIZE_SETTLE_MS = 500;
 
+export const EMPTY_ALBUM_TEXT = "Dit album bevat (nog) geen foto's.";
+
 /** The photos of one album as thumbnails; a tap opens them full screen at the tapped photo. */
 @Component({
   selector: 'app-photoalbum',
@@ -53,6 +55,9 @@ export class PhotoalbumPage {
 
   readonly reveal = new Reveal();
   readonly list = signal<FlickrPhoto[]>([]);
+  /** Set once the album's answer held no photo, which would otherwise leave the page blank. */
+  readonly empty = signal(false);
+  readonly emptyText = EMPTY_ALBUM_TEXT;
   readonly errorMessage = signal<string | null>(null);
   readonly showSpinner = signal(false);
   /** Only the album of the latest route counts: an answer for one the page has since left is dropped. */
@@ -118,6 +123,7 @@ export class PhotoalbumPage {
   private async load(id: string): Promise<void> {
     this.closeGallery();
     this.errorMessage.set(null);
+    this.empty.set(false);
     await this.loads.start(
       async () => {
         // A link straight into an album comes before the account settings are read: wait for them.
@@ -126,6 +132,7 @@ export class PhotoalbumPage {
       },
       (album) => {
         this.list.set(album.photo);
+        this.empty.set(album.photo.length === 0);
         this.pageTitle.set(album.title);
         this.reveal.restart();
       },
