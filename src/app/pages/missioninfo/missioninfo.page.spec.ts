@@ -93,15 +93,33 @@ describe('MissioninfoPage', () => {
     expect(shown('ion-spinner')).toBe(false);
   });
 
-  it('opened offline asks nothing, shows "Geen internet" and no search bar; a connection brings the bar back', async () => {
-    const { searches, notices, shown, network, fixture } = await open({ offline: true });
+  it('opened offline asks nothing and shows "Geen internet" without a search bar; a connection brings the bar and the list', async () => {
+    const { searches, notices, shown, network, settle, answer, names } = await open({ offline: true });
     expect(searches()).toEqual([]);
     expect(notices()).toEqual(['Geen internet']);
     expect(shown('ion-searchbar')).toBe(false);
     network.setType('wifi');
-    fixture.detectChanges();
+    await settle();
     expect(notices()).toEqual([]);
     expect(shown('ion-searchbar')).toBe(true);
+    expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Waterput']);
+  });
+
+  it('searches again when the connection comes back after a failed search, and shows why until then', async () => {
+    const { answer, notices, network, settle, searches, names } = await open();
+    await answer({}, { status: 0, statusText: '' });
+    expect(notices()).toEqual([NO_CONNECTION_TEXT]);
+    network.setType('none');
+    await settle();
+    network.setType('wifi');
+    await settle();
+    expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Waterput']);
+    expect(notices()).toEqual([]);
+    network.setType('none');
+    network.setType('wifi');
+    await settle();
     expect(searches()).toEqual([]);
   });
 
