@@ -63,6 +63,16 @@ describe('a request body', () => {
   });
 });
 
+describe('a HEAD request', () => {
+  it('is answered as its GET, without the body', async () => {
+    const [head, get] = [await call('/vrijwilligers', { method: 'HEAD' }), await call('/vrijwilligers')];
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-type'), get.headers.get('content-type'));
+    assert.equal(await head.text(), '');
+    assert.notEqual(await get.text(), '');
+  });
+});
+
 describe('the request log', () => {
   it('keeps no tokens, refresh tokens or e-mail addresses', async () => {
     await call('/api/authentication/refreshtoken?rft=geheim&mail=YUBiLm5s', {

@@ -107,6 +107,10 @@ function send(response: ServerResponse, reply: Reply, origin: string | undefined
   response.end(body);
 }
 
+/** As a web server does, a HEAD request is answered as its GET, whose body Node then leaves out. */
+const answersMethod = (route: Route, method: string) =>
+  route.method === method || (method === 'HEAD' && route.method === 'GET');
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createState(): BackofficeState {
@@ -188,7 +192,7 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
         }
       }
       for (const route of routes) {
-        const match = route.method === request.method ? request.path.match(route.pattern) : null;
+        const match = answersMethod(route, request.method) ? request.path.match(route.pattern) : null;
         if (match) {
           send(response, await route.handler(request, match), origin);
           return;

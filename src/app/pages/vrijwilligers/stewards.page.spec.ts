@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
+import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { StewardsPage, mayKeepOwnOrigin } from './stewards.page';
 
-async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
+/** Opens the page; unless offline, the server's answer to its question whether it answers (any by default). */
+async function open(options: { offline?: boolean; serverUrl?: string; noAnswer?: boolean } = {}) {
   const testbed = setUpCore({
     providers: [provideRouter([])],
     environment: options.serverUrl ? { serverUrl: options.serverUrl } : {},
@@ -14,8 +16,19 @@ async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
   const fixture = TestBed.createComponent(StewardsPage);
   fixture.detectChanges();
   await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
+  if (!options.offline) {
+    fixture.detectChanges();
+    expect(element.querySelector('ion-spinner')).not.toBeNull();
+    const probe = await vi.waitFor(() => testbed.http().expectOne((request) => request.method === 'HEAD'));
+    if (options.noAnswer) {
+      probe.error(new TypeError('Failed to fetch') as unknown as ProgressEvent);
+    } else {
+      probe.flush(null, { status: 0, statusText: '' });
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  fixture.detectChanges();
   return { ...testbed, fixture, element, frame: () => element.querySelector('iframe') };
 }
 
@@ -41,6 +54,13 @@ describe('StewardsPage', () => {
     network.setType('wifi');
     fixture.detectChanges();
     expect(frame()).toBeNull();
+  });
+
+  it('says in Dutch that the server does not answer instead of framing a broken page', async () => {
+    const { element, frame } = await open({ noAnswer: true });
+    expect(element.querySelector('app-warning-row')?.textContent).toBe(NO_CONNECTION_TEXT);
+    expect(frame()).toBeNull();
+    expect(element.querySelector('ion-spinner')).toBeNull();
   });
 
   it.each([
