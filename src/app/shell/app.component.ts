@@ -22,7 +22,6 @@ import { AnalyticsService } from '../core/analytics.service';
 import type { PushService } from '../core/push/push.service';
 import type { PushPopoverService } from './push-popover.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
-import { errorText } from '../core/error-text';
 import { FilterService } from '../core/feed/filter.service';
 import { FirstScreenService } from '../core/first-screen.service';
 import { HelperService } from '../core/helper.service';
@@ -46,6 +45,9 @@ import {
   withStaffEntries,
 } from './menu/side-menu';
 import { SideMenuHostService } from './menu/side-menu-host.service';
+
+/** What follows "GA Error: " when the tracker cannot start, instead of the tracker's own words. */
+export const ANALYTICS_FAILED_TEXT = 'de statistieken kunnen niet worden gestart';
 
 export const STARTUP_FAILED_TEXT =
   'De programmainformatie is verouderd en wordt opnieuw opgehaald (initializeApp)';
@@ -191,8 +193,9 @@ export class AppComponent implements OnDestroy {
     try {
       await step();
     } catch (error) {
+      // The step is named for the user; the error, often the English of a plugin, goes to the console.
       console.error(`Opstarten, stap ${name}:`, error);
-      void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}: ${errorText(error)}`);
+      void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}`);
     }
   }
 
@@ -216,7 +219,8 @@ export class AppComponent implements OnDestroy {
     try {
       await this.injector.get(AnalyticsService).start();
     } catch (error) {
-      this.helper.showMessage('GA Error: ' + errorText(error), 'danger');
+      console.error('Statistieken:', error);
+      this.helper.showMessage('GA Error: ' + ANALYTICS_FAILED_TEXT, 'danger');
     }
     // Without a tracker page views are still counted in memory, where the tests and the console read them.
     this.injector.get((await pageViews).PageViewsService).start();

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { debounceTime, fromEvent } from 'rxjs';
-import { errorText } from '../../core/error-text';
 import { AlertService } from '../../core/platform/alert.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import {
@@ -35,6 +34,7 @@ export const LOADING_TITLE = 'Album wordt geladen';
 export const GALLERY_SETTLE_MS = 1000;
 export const RESIZE_SETTLE_MS = 500;
 
+export const PHOTO_UNAVAILABLE_TEXT = 'De foto kan nu niet worden getoond.';
 export const EMPTY_ALBUM_TEXT = "Dit album bevat (nog) geen foto's.";
 
 /** The photos of one album as thumbnails; a tap opens them full screen at the tapped photo. */
@@ -114,7 +114,9 @@ export class PhotoalbumPage {
       this.gallery = opened;
       this.settleTimer = setTimeout(() => this.gallery?.updateSize(), GALLERY_SETTLE_MS);
     } catch (error) {
-      void this.alerts.alert('De foto kan nu niet worden getoond: ' + errorText(error));
+      // The gallery's code that cannot be fetched, or its own failure: the user reads our text.
+      console.error(error);
+      void this.alerts.alert(PHOTO_UNAVAILABLE_TEXT);
     } finally {
       this.opening = false;
     }
