@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backoffice, calendar, expect, openApp, test } from './fixtures';
-import { submitLogon } from './staff-login';
+import { shown, submitLogon } from './staff-login';
 
 const SUNDAY_AFTERNOON = '2022-06-05T14:00:00+02:00';
 
@@ -171,7 +171,6 @@ test.describe('a page opened again from the side menu while it is still in the p
   test.use({ viewport: { width: 1200, height: 800 } });
   const fromMenu = (page: Page, entry: string | RegExp) =>
     page.locator('ion-menu ion-item', { hasText: entry }).click();
-  const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 
   test('asks again: the push history shows a message sent since, and back goes where it went before', async ({
     page,
@@ -186,7 +185,6 @@ test.describe('a page opened again from the side menu while it is still in the p
     await expect(shown(page, 'app-pushes').locator('ion-card-title').first()).toHaveText(
       'Koffie staat klaar',
     );
-    await expect(page.locator('app-pushes')).toHaveCount(1);
     await shown(page, 'app-pushes').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

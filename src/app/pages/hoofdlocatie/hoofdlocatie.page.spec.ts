@@ -48,7 +48,8 @@ describe('HoofdlocatiePage', () => {
       (node) => node.className,
     );
     expect(order).toEqual(['beschrijving', 'beschrijvingonder', expect.stringContaining('rows')]);
-    expect(rows()).toEqual(['Grote Tent', 'tegel:Foyer|Koffie', 'Camping']);
+    // Rows show the names without the server's markers and notes.
+    expect(rows()).toEqual(['Grote Tent', 'Foyer', 'Camping']);
     expect(element.querySelector('ion-item img')?.getAttribute('src')).toBe('assets/icon/cat-1.svg');
   });
 
