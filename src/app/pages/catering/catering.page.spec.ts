@@ -50,6 +50,27 @@ describe('CateringPage', () => {
     expect(first.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
   });
 
+  it('opened before the first feed, lists the points once the feed is there, turned once', async () => {
+    const { render, program, http } = await open();
+    const page = await render();
+    expect(page.names()).toEqual([]);
+    program.checkForNewData(true);
+    http()
+      .match((request) => request.url.includes('/json/'))
+      .forEach((request) => request.flush(drie()));
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
+    });
+    program.checkForNewData(true);
+    http()
+      .match((request) => request.url.includes('/json/'))
+      .forEach((request) => request.flush({ feedversie: 1, feeddatum: Date.UTC(2022, 5, 5) }));
+    await vi.waitFor(() => expect(program.revision()).toBe(2));
+    page.fixture.detectChanges();
+    expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
+  });
+
   it('shows the pictures online, the placeholder for a point without one, and the icon offline', async () => {
     const online = await (await open({ feed: drie() })).render();
     const sources = Array.from(online.fixture.componentInstance.cateringsPunten(), (punt) =>
