@@ -69,6 +69,9 @@ test.describe('the photo albums', () => {
     await expect(shown).toHaveAttribute('src', /\/farm66\/65535\/52100001003_[0-9a-f]+_[bz]\.jpg$/);
     await expect(shown).toHaveJSProperty('complete', true);
     await galleryOpened(page);
+    // The page does not show through the gallery, so its back arrow and logo do not mix with the counter and
+    // the close button.
+    await expect(gallery(page).locator('.pswp__bg')).toHaveCSS('opacity', '1');
     await page.keyboard.press('ArrowRight');
     await expect(gallery(page).locator('.pswp__counter')).toHaveText('4 / 12');
     await gallery(page).getByRole('button', { name: 'Sluiten' }).click();

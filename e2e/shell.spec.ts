@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { overlaps } from './boxes';
 import { backoffice, calendar, expect, openApp, test } from './fixtures';
 import { shown, submitLogon } from './staff-login';
 
@@ -21,6 +22,18 @@ test.describe('the start page and the tab shell', () => {
     ).toBeVisible();
     const adverts = await backoffice.requests('/adRequest.ashx');
     expect(adverts).toHaveLength(1);
+  });
+
+  test('shows a toast above the tab bar and the " Nu " button, covering neither', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    const toast = page.locator('ion-toast', { hasText: 'Nieuwe programmagegevens ontvangen.' }).first();
+    const wrapper = toast.locator('.toast-wrapper');
+    await expect(wrapper).toBeVisible();
+    const toastBox = (await wrapper.boundingBox())!;
+    const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+    const nu = (await page.locator('app-start').getByRole('button', { name: 'Nu' }).boundingBox())!;
+    expect(overlaps(toastBox, tabBar)).toBe(false);
+    expect(overlaps(toastBox, nu)).toBe(false);
   });
 
   test('a link to a page that is not there tells so in Dutch and the start page stays', async ({ page }) => {
