@@ -5,7 +5,7 @@ export const TOAST_OBSTACLES = 'ion-tab-bar, ion-fab[vertical="bottom"]';
  * The element a bottom toast sits above: of the obstacles shown on the screen, the one that reaches highest,
  * so that the toast covers none of them; none when no obstacle shows.
  */
-export function toastAnchor(obstacles: Iterable<HTMLElement>): HTMLElement | undefined {
+export function toastAnchor(obstacles: readonly HTMLElement[]): HTMLElement | undefined {
   let anchor: HTMLElement | undefined;
   let top = Infinity;
   for (const element of obstacles) {

@@ -17,7 +17,7 @@ export class ToastService {
         color,
         duration,
         position: 'bottom',
-        positionAnchor: toastAnchor(document.querySelectorAll<HTMLElement>(TOAST_OBSTACLES)),
+        positionAnchor: toastAnchor(Array.from(document.querySelectorAll<HTMLElement>(TOAST_OBSTACLES))),
       });
       await toast.present();
     } catch (error) {
