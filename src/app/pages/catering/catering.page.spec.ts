@@ -51,21 +51,15 @@ describe('CateringPage', () => {
   });
 
   it('opened before the first feed, lists the points once the feed is there, turned once', async () => {
-    const { render, program, http } = await open();
+    const { render, program, deliverFeed } = await open();
     const page = await render();
     expect(page.names()).toEqual([]);
-    program.checkForNewData(true);
-    http()
-      .match((request) => request.url.includes('/json/'))
-      .forEach((request) => request.flush(drie()));
+    deliverFeed(drie());
     await vi.waitFor(() => {
       page.fixture.detectChanges();
       expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
     });
-    program.checkForNewData(true);
-    http()
-      .match((request) => request.url.includes('/json/'))
-      .forEach((request) => request.flush({ feedversie: 1, feeddatum: Date.UTC(2022, 5, 5) }));
+    deliverFeed({ feedversie: 1, feeddatum: Date.UTC(2022, 5, 5) });
     await vi.waitFor(() => expect(program.revision()).toBe(2));
     page.fixture.detectChanges();
     expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);

@@ -78,12 +78,9 @@ describe('HoofdlocatiePage', () => {
   });
 
   it('shows its empty state while no feed is held, and the location once the feed arrives', async () => {
-    const { element, fixture, program, http } = open({ id: '1' });
+    const { element, fixture, deliverFeed } = open({ id: '1' });
     expect(element.querySelector('ion-content')?.children).toHaveLength(0);
-    program.checkForNewData(true);
-    http()
-      .match((request) => request.url.includes('/json/'))
-      .forEach((request) => request.flush(hoofdtent()));
+    deliverFeed(hoofdtent());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(element.querySelector('ion-title')?.textContent).toBe('Hoofdtent');

@@ -102,12 +102,9 @@ describe('SinginPage', () => {
   });
 
   it('opened before the first feed, shows the songs once the feed arrives, on a control started then', async () => {
-    const { container, started, fixture, program, http, element, buttons } = open();
+    const { container, started, fixture, deliverFeed, element, buttons } = open();
     expect(container()).toBeNull();
-    program.checkForNewData(true);
-    http()
-      .match((request) => request.url.includes('/json/'))
-      .forEach((request) => request.flush(drie()));
+    deliverFeed(drie());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(element.querySelectorAll('swiper-slide')).toHaveLength(3);
