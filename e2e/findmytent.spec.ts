@@ -155,4 +155,20 @@ test.describe('find my tent', () => {
     await findmytent(page).getByRole('button', { name: 'Delen' }).click();
     await expect(page.locator('app-locationsharedetails ion-input input')).toHaveValue('Jo de Vries');
   });
+
+  test('a clipboard that refuses the link says so in Dutch and counts no share', async ({ page }) => {
+    await openApp(page, { path: '/findmytent' });
+    await storeTent(page);
+    await findmytent(page).getByRole('button', { name: 'Delen' }).click();
+    const popover = page.locator('app-locationsharedetails');
+    await popover.locator('ion-input input').fill('Jo de Vries');
+    await popover.locator('ion-item[data-kind="tent"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Kopiëren naar het klembord lukt nu niet.');
+    await expect(alert).not.toContainText(/clipboard|denied/i);
+    const shares = (await analyticsEvents(page)).filter(
+      (entry) => 'action' in entry && entry.action === 'share',
+    );
+    expect(shares).toEqual([]);
+  });
 });

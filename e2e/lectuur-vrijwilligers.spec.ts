@@ -104,6 +104,20 @@ test.describe('the volunteers page', () => {
     await expect(page).toHaveURL(/\/vrijwilligers$/);
   });
 
+  test('a server that does not answer is named in Dutch instead of a broken page in the frame', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await backoffice.fault({ path: '/vrijwilligers', mode: 'offline' });
+    await openApp(page, { time: SATURDAY });
+    await follow(page, 'vrijwilligers');
+    await expect(stewardsPage(page).locator('app-warning-row')).toHaveText('Geen verbinding met de server.');
+    await expect(stewardsPage(page).locator('iframe')).toHaveCount(0);
+    // The browser reports the dropped connection itself.
+    expect(consoleErrors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    consoleErrors.length = 0;
+  });
+
   test('opened offline, it shows "Geen internet" and no frame', async ({ page }) => {
     await openApp(page, { time: SATURDAY });
     await follow(page, 'vrijwilligers');

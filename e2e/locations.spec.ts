@@ -57,6 +57,20 @@ test.describe('the location pages', () => {
     await expect(icon('Huisregels').locator('svg')).toBeAttached();
   });
 
+  test('rows, headings and the map label show names without the server’s markers and notes', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SATURDAY, path: '/hoofdlocatie/9' });
+    const rows = hoofdlocatiePage(page).locator('ion-item ion-label');
+    await expect(rows.filter({ hasText: 'Campinginformatie' })).toHaveText('Campinginformatie');
+    await expect(rows.filter({ hasText: 'Fietsenstalling' })).toHaveText('Fietsenstalling - Hoofdingang');
+    await expect(rows.filter({ hasText: /[|:]/ })).toHaveCount(0);
+    await rows.filter({ hasText: 'Fietsenstalling' }).click();
+    await expect(page).toHaveURL(/\/sublocatie\/40$/);
+    await sublocatiePage(page).getByRole('button', { name: 'Locatie' }).click();
+    await expect(page.locator('app-map #popup-content')).toHaveText('X7 Fietsenstalling - Hoofdingang');
+  });
+
   test('a link inside a description lands on the place it names', async ({ page }) => {
     await openApp(page, { time: SATURDAY, path: '/hoofdlocatie/1' });
     await hoofdlocatiePage(page).locator('dynamic-html a', { hasText: 'Foyer' }).click();

@@ -94,7 +94,7 @@ test.describe('the mission partner pages', () => {
     await expect(page.locator('app-map #popup-content')).toHaveText('M3 Akoestische Hoek');
   });
 
-  test('offline it says "Geen internet" without a search bar; a connection brings the bar back', async ({
+  test('offline it says "Geen internet" without a search bar; a connection brings the bar and the list', async ({
     page,
   }) => {
     await openApp(page, { time: SATURDAY });
@@ -111,10 +111,30 @@ test.describe('the mission partner pages', () => {
     await expect(names(page)).toHaveCount(0);
     expect(await searchQueries()).toEqual(['']);
     await page.context().setOffline(false);
-    await expect(list.locator('app-warning-row')).toHaveCount(0);
     await expect(list.locator('ion-searchbar')).toBeVisible();
-    await list.getByRole('button', { name: 'Vernieuwen' }).click();
     await expect(names(page)).toHaveText(PARTNERS);
+    await expect(list.locator('app-warning-row')).toHaveCount(0);
+    expect(await searchQueries()).toEqual(['', '']);
+  });
+
+  test('a back office that does not answer is named, and asked again when the connection comes back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await backoffice.fault({ path: '/zoekOrganisatie.ashx', mode: 'offline' });
+    await openApp(page, { time: SATURDAY });
+    await openFromMenu(page);
+    const list = listPage(page);
+    await expect(list.locator('app-warning-row')).toHaveText('Geen verbinding met de server.');
+    await backoffice.clearFaults();
+    await page.context().setOffline(true);
+    await expect(list.locator('app-warning-row')).toHaveText('Geen internet.');
+    await page.context().setOffline(false);
+    await expect(names(page)).toHaveText(PARTNERS);
+    await expect(list.locator('app-warning-row')).toHaveCount(0);
+    // The browser reports the dropped connection itself.
+    expect(consoleErrors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    consoleErrors.length = 0;
   });
 
   test('losing the connection hides bar and list behind "Geen internet." until it comes back', async ({

@@ -69,6 +69,9 @@ test.describe('the photo albums', () => {
     await expect(shown).toHaveAttribute('src', /\/farm66\/65535\/52100001003_[0-9a-f]+_[bz]\.jpg$/);
     await expect(shown).toHaveJSProperty('complete', true);
     await galleryOpened(page);
+    // The page does not show through the gallery, so its back arrow and logo do not mix with the counter and
+    // the close button.
+    await expect(gallery(page).locator('.pswp__bg')).toHaveCSS('opacity', '1');
     await page.keyboard.press('ArrowRight');
     await expect(gallery(page).locator('.pswp__counter')).toHaveText('4 / 12');
     await gallery(page).getByRole('button', { name: 'Sluiten' }).click();
@@ -116,6 +119,18 @@ test.describe('the photo albums', () => {
     await expect(albumsPage(page).locator('ion-card')).toHaveCount(0);
     expect(consoleErrors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
     consoleErrors.length = 0;
+  });
+
+  test('an album whose answer holds no photos says that it is empty', async ({ page }) => {
+    await page.route(/\/services\/rest\/?\?.*method=flickr\.photosets\.getPhotos/, (route) =>
+      route.fulfill({
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        json: { photoset: { id: KINDERLAND, photo: [], title: 'Varnhoek 2023', total: 0 }, stat: 'ok' },
+      }),
+    );
+    await openApp(page, { path: `/photoalbum/${KINDERLAND}` });
+    await expect(albumPage(page).locator('ion-title')).toHaveText('Varnhoek 2023');
+    await expect(albumPage(page).locator('app-warning-row')).toHaveText("Dit album bevat (nog) geen foto's.");
   });
 
   test('opened offline, the albums page shows "Geen internet"', async ({ page }) => {

@@ -96,4 +96,26 @@ test.describe('the push message history', () => {
     await expect(pushesPage(page).locator('ion-card')).toHaveCount(HOSTILE_CHUNKS.length + 4);
     await expectHarmless(pushesPage(page));
   });
+
+  test('keeps server styles to the text: no overlay over the app, no pictures from other hosts', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const blocked: string[] = ((window as { blocked?: string[] }).blocked = []);
+      document.addEventListener('securitypolicyviolation', (event) => blocked.push(event.blockedURI));
+    });
+    await backoffice.sendPush({
+      message: 'Opgemaakt',
+      longmessage:
+        '<p class="over" style="position: fixed; inset: 0; z-index: 99999; color: rgb(200, 0, 0)">Over alles</p>' +
+        '<p class="spoor" style="background-image: url(https://elders.example/spoor.png); font-weight: bold">Spoor</p>',
+    });
+    await openApp(page, { time: SUNDAY, path: '/pushes' });
+    const card = pushesPage(page).locator('ion-card', { hasText: 'Opgemaakt' });
+    await expect(card.locator('.over')).toHaveCSS('position', 'static');
+    await expect(card.locator('.over')).toHaveCSS('color', 'rgb(200, 0, 0)');
+    await expect(card.locator('.spoor')).toHaveCSS('background-image', 'none');
+    await expect(card.locator('.spoor')).toHaveCSS('font-weight', '700');
+    expect(await page.evaluate(() => (window as { blocked?: string[] }).blocked)).toEqual([]);
+  });
 });

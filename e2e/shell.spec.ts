@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import { overlaps } from './boxes';
 import { backoffice, calendar, expect, openApp, test } from './fixtures';
+import { shown, submitLogon } from './staff-login';
 
 const SUNDAY_AFTERNOON = '2022-06-05T14:00:00+02:00';
 
@@ -19,6 +22,18 @@ test.describe('the start page and the tab shell', () => {
     ).toBeVisible();
     const adverts = await backoffice.requests('/adRequest.ashx');
     expect(adverts).toHaveLength(1);
+  });
+
+  test('shows a toast above the tab bar and the " Nu " button, covering neither', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    const toast = page.locator('ion-toast', { hasText: 'Nieuwe programmagegevens ontvangen.' }).first();
+    const wrapper = toast.locator('.toast-wrapper');
+    await expect(wrapper).toBeVisible();
+    const toastBox = (await wrapper.boundingBox())!;
+    const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+    const nu = (await page.locator('app-start').getByRole('button', { name: 'Nu' }).boundingBox())!;
+    expect(overlaps(toastBox, tabBar)).toBe(false);
+    expect(overlaps(toastBox, nu)).toBe(false);
   });
 
   test('a link to a page that is not there tells so in Dutch and the start page stays', async ({ page }) => {
@@ -163,6 +178,77 @@ test.describe('the side menu', () => {
     await page.evaluate(() => window.varnhoekDev!.user.afmelden());
     await expect(menu.locator('ion-item', { hasText: 'Aanmelden' })).toBeVisible();
     await expect(menu.locator('ion-item', { hasText: 'Medewerkers' })).toHaveCount(0);
+  });
+});
+
+test.describe('a page opened again from the side menu while it is still in the page history', () => {
+  // On a wide screen the menu stays beside the page, so a page opened from it may lie under the one shown.
+  test.use({ viewport: { width: 1200, height: 800 } });
+  const fromMenu = (page: Page, entry: string | RegExp) =>
+    page.locator('ion-menu ion-item', { hasText: entry }).click();
+
+  test('asks again: the push history shows a message sent since, and back goes where it went before', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await fromMenu(page, 'Berichten');
+    await expect(shown(page, 'app-pushes').locator('ion-card')).toHaveCount(4);
+    await backoffice.sendPush({ message: 'Koffie staat klaar' });
+    await fromMenu(page, 'Zoeken');
+    await expect(page).toHaveURL(/\/zoeken$/);
+    await fromMenu(page, 'Berichten');
+    await expect(shown(page, 'app-pushes').locator('ion-card-title').first()).toHaveText(
+      'Koffie staat klaar',
+    );
+    await shown(page, 'app-pushes').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('"Allemaal" of a new message opens the push history anew, with that message', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await fromMenu(page, 'Berichten');
+    await expect(shown(page, 'app-pushes').locator('ion-card')).toHaveCount(4);
+    await fromMenu(page, 'Zoeken');
+    await expect(page).toHaveURL(/\/zoeken$/);
+    await backoffice.sendPush({ message: 'Koffie staat klaar' });
+    await page.evaluate(() =>
+      window.varnhoekDev!.push.simulate({ message: 'Koffie staat klaar', id: 901, foreground: true }),
+    );
+    await page.locator('ion-popover.pushdetails-popover').getByRole('button', { name: 'Allemaal' }).click();
+    await expect(page).toHaveURL(/\/pushes$/);
+    await expect(shown(page, 'app-pushes').locator('ion-card-title').first()).toHaveText(
+      'Koffie staat klaar',
+    );
+  });
+
+  test('turns the catering list to the next point', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    const names = shown(page, 'app-catering').locator('.naam');
+    await fromMenu(page, 'Eten en drinken');
+    await expect(names.first()).toBeVisible();
+    const first = await names.allTextContents();
+    await fromMenu(page, 'Zoeken');
+    await expect(page).toHaveURL(/\/zoeken$/);
+    await fromMenu(page, 'Eten en drinken');
+    await expect(names).toHaveText([first.at(-1)!, ...first.slice(0, -1)]);
+  });
+
+  test('shows the logon tab of a staff member who logged in there with its logout', async ({ page }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await fromMenu(page, 'Aanmelden');
+    await submitLogon(shown(page, 'app-logon'), 'medewerker@varnhoek.nl');
+    await expect(
+      shown(page, 'app-logon').getByRole('button', { name: 'Terug naar startpagina' }),
+    ).toBeVisible();
+    await fromMenu(page, 'Zoeken');
+    await expect(page).toHaveURL(/\/zoeken$/);
+    await fromMenu(page, 'Mark Medewerker');
+    const logon = shown(page, 'app-logon');
+    await expect(logon.getByText('Wijzig je gegevens')).toBeVisible();
+    const afmelden = logon.getByRole('button', { name: 'Afmelden' });
+    await expect(afmelden).toBeVisible();
+    await afmelden.click();
+    await expect(logon.getByRole('button', { name: 'Aanmelden' })).toBeVisible();
   });
 });
 

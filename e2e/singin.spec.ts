@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { overlaps, textBox } from './boxes';
 import { backoffice, expect, openApp, test } from './fixtures';
 import { HOSTILE_CHUNKS, expectHarmless } from './harmless-html';
 
@@ -71,6 +72,28 @@ test.describe('the sing-in page', () => {
     await expect(activeTitle(page)).toHaveText('Slotlied: Tot volgend jaar');
     await expect(forward).toHaveCount(0);
     await expect(back).toBeVisible();
+  });
+
+  test('leaves a long song title clear of both buttons', async ({ page }) => {
+    await openSingin(page);
+    const forward = singinPage(page).getByRole('button', { name: 'Volgend lied' });
+    await forward.click();
+    await forward.click();
+    await expect(activeTitle(page)).toHaveText('Licht op het pad (nieuwe versie)');
+    const back = singinPage(page).getByRole('button', { name: 'Vorig lied' });
+    // Measured once the slide has come to rest.
+    await expect
+      .poll(() =>
+        singinPage(page)
+          .locator('swiper-container')
+          .evaluate(
+            (container) => (container as unknown as { swiper: { animating: boolean } }).swiper.animating,
+          ),
+      )
+      .toBe(false);
+    const title = await textBox(activeTitle(page));
+    expect(overlaps(title, (await back.boundingBox())!)).toBe(false);
+    expect(overlaps(title, (await forward.boundingBox())!)).toBe(false);
   });
 
   test('follows a swipe to the next song and back', async ({ page }) => {

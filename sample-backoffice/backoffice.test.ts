@@ -1,6 +1,7 @@
 // Run with the other tool tests: npm run test:tools
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { request } from 'node:http';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import { REDACTED, RequestLog } from './request-log';
 import { MAX_BODY_BYTES, startBackoffice, type Backoffice } from './server';
 
@@ -54,12 +55,77 @@ describe('a request body', () => {
     assert.equal(response.status, 413);
   });
 
+  /**
+   * A POST of `size` bytes, sent in pieces as a phone uploads, and what the client met once the connection
+   * closed: the answer's status, or the failure that broke the upload. With `breakOffAfter` the client goes
+   * after that many bytes.
+   */
+  function upload(size: number, breakOffAfter?: number): Promise<{ status?: number; failure?: string }> {
+    return new Promise((resolve) => {
+      const met: { status?: number; failure?: string } = {};
+      const { port } = new URL(backoffice.url);
+      const sending = request(
+        { port, host: '127.0.0.1', method: 'POST', path: '/api/smoelenboek/setsmoel' },
+        (answer) => {
+          met.status = answer.statusCode;
+          answer.resume();
+        },
+      );
+      sending.setHeader('Content-Length', String(size));
+      sending.on('error', (error) => (met.failure ??= error.message));
+      sending.on('close', () => resolve(met));
+      const piece = Buffer.alloc(100_000, 'x');
+      let sent = 0;
+      const write = (): void => {
+        while (sent < size) {
+          if (breakOffAfter !== undefined && sent >= breakOffAfter) {
+            setTimeout(() => sending.destroy(), 50);
+            return;
+          }
+          const part = piece.subarray(0, Math.min(piece.length, size - sent));
+          sent += part.length;
+          if (!sending.write(part)) {
+            sending.once('drain', write);
+            return;
+          }
+        }
+        sending.end();
+      };
+      write();
+    });
+  }
+
+  it('of 50 MB is read to its end and refused with 413, not with a broken connection', async () => {
+    assert.deepEqual(await upload(50_000_000), { status: 413 });
+  });
+
+  it('that the client breaks off is let go quietly, and the next request is answered', async () => {
+    const logged = mock.method(console, 'error', () => undefined);
+    try {
+      await upload(500_000, 200_000);
+      assert.equal((await call('/json/2022/all/0')).status, 200);
+      assert.equal(logged.mock.callCount(), 0);
+    } finally {
+      logged.mock.restore();
+    }
+  });
+
   it('within the limit is read', async () => {
     const response = await post(
       '/api/authentication/login',
       JSON.stringify({ email: 'niemand@example.org' }),
     );
     assert.equal(response.status, 200);
+  });
+});
+
+describe('a HEAD request', () => {
+  it('is answered as its GET, without the body', async () => {
+    const [head, get] = [await call('/vrijwilligers', { method: 'HEAD' }), await call('/vrijwilligers')];
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-type'), get.headers.get('content-type'));
+    assert.equal(await head.text(), '');
+    assert.notEqual(await get.text(), '');
   });
 });
 

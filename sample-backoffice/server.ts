@@ -54,26 +54,34 @@ function allowedOrigin(origin: string | undefined): string | undefined {
 export const MAX_BODY_BYTES = 1_000_000;
 
 class BodyTooLarge extends Error {}
+/** The client went away before its request was read: there is no one to answer. */
+class RequestAborted extends Error {}
 
+/**
+ * The body as JSON, else as text. A body that is too large is read to its end and dropped, so that the client,
+ * which is still sending it, gets its 413 instead of a broken connection.
+ */
 async function readBody(request: IncomingMessage): Promise<unknown> {
   const body = await new Promise<Buffer>((resolve, reject) => {
-    if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
-      reject(new BodyTooLarge());
-    }
     const chunks: Buffer[] = [];
     let size = 0;
-    // The rest of a body that is too large is read and dropped, so the client still gets its 413.
+    let tooLarge = Number(request.headers['content-length']) > MAX_BODY_BYTES;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      tooLarge ||= size > MAX_BODY_BYTES;
+      if (tooLarge) {
         chunks.length = 0;
-        reject(new BodyTooLarge());
       } else {
         chunks.push(chunk);
       }
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('end', () => (tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
+    request.on('error', () => reject(new RequestAborted()));
+    request.on('close', () => {
+      if (!request.complete) {
+        reject(new RequestAborted());
+      }
+    });
   });
   if (!body.length) {
     return undefined;
@@ -106,6 +114,10 @@ function send(response: ServerResponse, reply: Reply, origin: string | undefined
   response.writeHead(reply.status ?? 200, headers);
   response.end(body);
 }
+
+/** As a web server does, a HEAD request is answered as its GET, whose body Node then leaves out. */
+const answersMethod = (route: Route, method: string) =>
+  route.method === method || (method === 'HEAD' && route.method === 'GET');
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -188,7 +200,7 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
         }
       }
       for (const route of routes) {
-        const match = route.method === request.method ? request.path.match(route.pattern) : null;
+        const match = answersMethod(route, request.method) ? request.path.match(route.pattern) : null;
         if (match) {
           send(response, await route.handler(request, match), origin);
           return;
@@ -196,8 +208,10 @@ export async function startBackoffice(port: number, host = '127.0.0.1'): Promise
       }
       send(response, notFound(), origin);
     } catch (error) {
+      if (error instanceof RequestAborted) {
+        return;
+      }
       if (error instanceof BodyTooLarge) {
-        response.setHeader('Connection', 'close');
         send(response, json({ Message: 'Het verzoek is te groot.' }, 413), origin);
         return;
       }

@@ -132,7 +132,7 @@ export class FakeBrowserService implements Pick<BrowserService, 'open'> {
 }
 
 @Injectable()
-export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'pop' | 'root'> {
+export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'open' | 'pop' | 'root'> {
   readonly forwards: NavTarget[] = [];
   readonly pops: number[] = [];
   readonly backs: string[] = [];
@@ -146,6 +146,11 @@ export class FakeNavService implements Pick<NavService, 'back' | 'forward' | 'po
   async forward(url: NavTarget): Promise<boolean> {
     this.forwards.push(url);
     return true;
+  }
+
+  /** A history that keeps no pages: opening anew is a plain step. */
+  open(url: string, direction: 'forward' | 'back' = 'forward'): Promise<boolean> {
+    return direction === 'back' ? this.back(url) : this.forward(url);
   }
 
   pop(): void {

@@ -35,10 +35,19 @@ export function setUpLocationPage(
     ],
   });
   TestBed.inject(SettingsService).followLogin(signal(options.loggedIn ?? false));
+  const program = TestBed.inject(ProgramService);
   return {
     ...testbed,
-    program: TestBed.inject(ProgramService),
+    program,
     /** Moves the route to another id, as a link to the same page does. */
     goTo: (id: string) => route.goTo({ id }),
+    /** The back office answers a forced check with this feed, as at a start. */
+    deliverFeed: (answer: object) => {
+      program.checkForNewData(true);
+      testbed
+        .http()
+        .match((request) => request.url.includes('/json/'))
+        .forEach((request) => request.flush(answer));
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { FakeAlertService } from '../../testing/fake-alert.service';
-import { NAVIGATION_FAILED, NavService } from './nav.service';
+import { NAVIGATION_FAILED, NavService, PageArea } from './nav.service';
 import { PAGE_MISSING_TEXT, PAGE_UNAVAILABLE_TEXT, navigationFailureText } from './navigation-failure';
 import { AlertService } from './platform/alert.service';
 
@@ -70,5 +70,41 @@ describe('NavService', () => {
     ['kapot', PAGE_UNAVAILABLE_TEXT],
   ])('names the failure %j as %j', (failure, text) => {
     expect(navigationFailureText(failure)).toBe(text);
+  });
+
+  describe('opening a page anew', () => {
+    /** A page area that keeps a page element for each address, shown to the service in turn as the router places them. */
+    function keptPages(nav: NavService, urls: string[]) {
+      const nativeEl = document.createElement('ion-router-outlet');
+      const area: PageArea & { activatedView: PageArea['activatedView'] } = {
+        nativeEl,
+        activatedView: null,
+        pop: vi.fn(async () => true),
+      };
+      for (const url of urls) {
+        area.activatedView = { url, element: nativeEl.appendChild(document.createElement('div')) };
+        nav.usePageArea(area);
+      }
+      return area;
+    }
+
+    it.each([
+      ['a page not in the history goes forward at once', ['/tabs', '/zoeken'], '/pushes', [], 0],
+      [
+        'a page still in the history is let go by going back to the one before it',
+        ['/tabs', '/pushes', '/zoeken'],
+        '/pushes',
+        [[2]],
+        0,
+      ],
+      ['the first page of the history is let go by a new start', ['/pushes', '/zoeken'], '/pushes', [], 1],
+    ])('%s', async (_, urls, url, pops, roots) => {
+      const { nav, navController } = setUp();
+      const area = keptPages(nav, urls);
+      expect(await nav.open(url)).toBe(true);
+      expect(vi.mocked(area.pop).mock.calls).toEqual(pops);
+      expect(navController.navigateRoot).toHaveBeenCalledTimes(roots);
+      expect(navController.navigateForward).toHaveBeenCalledWith(url, {});
+    });
   });
 });

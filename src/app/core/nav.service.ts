@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { filter } from 'rxjs';
 import { PAGE_MISSING_TEXT, navigationFailureText } from './navigation-failure';
 import { AlertService } from './platform/alert.service';
+import { pagePath, reopening } from './reopening';
 
 export const NAVIGATION_FAILED = 'Oops, dat lukt niet: ';
 export const START_PAGE = '/tabs/home';
@@ -12,11 +15,25 @@ export const START_PAGE = '/tabs/home';
  */
 export type NavTarget = string | readonly (string | number)[];
 
+/**
+ * The root page area (Ionic's router outlet) as far as opening a page anew needs it: the page elements it
+ * keeps, in the order they were opened, the page it shows with the address it was opened under, and its steps back.
+ */
+export interface PageArea {
+  readonly nativeEl: HTMLElement;
+  readonly activatedView: { url: string; element: HTMLElement } | null;
+  pop(pages: number): Promise<boolean>;
+}
+
 /** Page history: one page back, home as a new start, and forward to a route. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertService);
+  private pageArea?: PageArea;
+  /** The addresses each page element of the page area was opened under: asked for, and after redirects. */
+  private readonly openedUnder = new WeakMap<Element, Set<string>>();
+  private readonly router = inject(Router);
 
   /** One page back; with no page behind this one (the app opened on it), to the start page. */
   pop(): void {
@@ -33,6 +50,57 @@ export class NavService {
    */
   forward(url: NavTarget, options: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
     return this.guard(this.nav.navigateForward(typeof url === 'string' ? url : [...url], options));
+  }
+
+  /**
+   * Forward to a page opened anew, as the side menu opens its pages: it asks for its data again. Ionic shows a
+   * page that is still in the page history again as it was left, so such a page is let go first, by going back
+   * to the page before it (or, when it is the first, by a new start from the start page). `back` shows the page
+   * as one that lies behind the current one.
+   */
+  async open(url: string, direction: 'forward' | 'back' = 'forward'): Promise<boolean> {
+    const step = reopening(this.keptPages(), url);
+    if (step.kind === 'back' && this.pageArea) {
+      await this.guard(this.pageArea.pop(step.pages));
+    } else if (step.kind === 'root') {
+      await this.root();
+    }
+    return direction === 'back' ? this.back(url) : this.forward(url);
+  }
+
+  /** The root component's page area, whose pages `open` looks at; from now on each page it shows is noted. */
+  usePageArea(area: PageArea): void {
+    if (!this.pageArea) {
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe((event) => this.notePage(event.url));
+    }
+    this.pageArea = area;
+    this.notePage();
+  }
+
+  /**
+   * Notes the addresses the page area's current page was opened under, once the router has placed it: the one
+   * the page area gives it, and the one that was asked for (a route may redirect).
+   */
+  private notePage(asked?: string): void {
+    const view = this.pageArea?.activatedView;
+    if (view) {
+      const addresses = this.openedUnder.get(view.element) ?? new Set<string>();
+      addresses.add(view.url);
+      if (asked !== undefined) {
+        addresses.add(pagePath(asked));
+      }
+      this.openedUnder.set(view.element, addresses);
+    }
+  }
+
+  /** The pages the page area keeps, oldest first (its page elements stand in that order), with their addresses. */
+  private keptPages(): string[][] {
+    return Array.from(this.pageArea?.nativeEl.children ?? []).flatMap((element) => {
+      const addresses = this.openedUnder.get(element);
+      return addresses ? [[...addresses]] : [];
+    });
   }
 
   /** Back to a route, as to a page that lies behind the current one. */

@@ -58,6 +58,11 @@ describe('site map rules', () => {
     [sublocatie({ id: 1, naam: 'Grote Tent', kaartcode: 'GT' }), 'GT Grote Tent'],
     [sublocatie({ id: 1, naam: 'Grote Tent' }), 'Grote Tent'],
     [sublocatie({ id: 1, naam: 'Grote Tent', kaartcode: '' }), 'Grote Tent'],
+    [
+      sublocatie({ id: 1, naam: 'Fietsenstalling - Hoofdingang|Dag en nacht', kaartcode: 'F1' }),
+      'F1 Fietsenstalling - Hoofdingang',
+    ],
+    [sublocatie({ id: 1, naam: 'geenmenu:Campinginformatie' }), 'Campinginformatie'],
   ])('labels %j as %j', (place, label) => {
     expect(sublocatieLabel(place)).toBe(label);
     expect(placeLabel({ kind: 'sublocatie', place })).toBe(label);

@@ -1,5 +1,6 @@
 import { getDistance, hasPosition } from '../core/geo/geo-math';
 import { CateringsPunt, ProgrammaData, Sublocatie } from '../core/feed/programma-data';
+import { displayNaam } from '../core/feed/sublocatie-naam';
 
 /** The festival ground, in degrees. */
 export const GROUND = { north: 52.441471, south: 52.430629, east: 5.763215, west: 5.747276 };
@@ -15,9 +16,10 @@ export const NEAREST_PLACE_METRES = 150;
 
 export type MapPlace = { kind: 'sublocatie'; place: Sublocatie } | { kind: 'catering'; place: CateringsPunt };
 
-/** A sub-location's label: its map code before its name, or the name alone. */
+/** A sub-location's label: its map code before its shown name, or the name alone. */
 export function sublocatieLabel(sublocatie: Sublocatie): string {
-  return sublocatie.kaartcode ? `${sublocatie.kaartcode} ${sublocatie.naam}` : sublocatie.naam;
+  const naam = displayNaam(sublocatie.naam);
+  return sublocatie.kaartcode ? `${sublocatie.kaartcode} ${naam}` : naam;
 }
 
 export function placeLabel(found: MapPlace): string {

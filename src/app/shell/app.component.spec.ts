@@ -75,7 +75,8 @@ describe('the root component', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { alerts, initialize, root } = await start({ statusBarFails: true });
     await root.started;
-    expect(alerts.shown).toEqual([`${STARTUP_FAILED_TEXT} – statusbalk: geen statusbalk`]);
+    expect(alerts.shown).toEqual([`${STARTUP_FAILED_TEXT} – statusbalk`]);
+    expect(errors).toHaveBeenCalledWith('Opstarten, stap statusbalk:', new Error('geen statusbalk'));
     expect(initialize).toHaveBeenCalled();
     expect(TestBed.inject(BackButtonService).start).toHaveBeenCalled();
     errors.mockRestore();

@@ -3,9 +3,11 @@ import {
   Component,
   Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +22,6 @@ import { AnalyticsService } from '../core/analytics.service';
 import type { PushService } from '../core/push/push.service';
 import type { PushPopoverService } from './push-popover.service';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
-import { errorText } from '../core/error-text';
 import { FilterService } from '../core/feed/filter.service';
 import { FirstScreenService } from '../core/first-screen.service';
 import { HelperService } from '../core/helper.service';
@@ -44,6 +45,9 @@ import {
   withStaffEntries,
 } from './menu/side-menu';
 import { SideMenuHostService } from './menu/side-menu-host.service';
+
+/** What follows "GA Error: " when the tracker cannot start, instead of the tracker's own words. */
+export const ANALYTICS_FAILED_TEXT = 'de statistieken kunnen niet worden gestart';
 
 export const STARTUP_FAILED_TEXT =
   'De programmainformatie is verouderd en wordt opnieuw opgehaald (initializeApp)';
@@ -80,6 +84,7 @@ export class AppComponent implements OnDestroy {
   protected readonly firstScreen = inject(FirstScreenService);
 
   protected readonly menuHost = inject(SideMenuHostService);
+  private readonly pageArea = viewChild.required(IonRouterOutlet);
   readonly appPages = signal<AppPage[]>(initialMenu());
   readonly showFacesMenu = signal(false);
   readonly showWorkerMenu = signal(false);
@@ -104,6 +109,7 @@ export class AppComponent implements OnDestroy {
     this.startServices();
     this.started = this.initializeApp();
     void this.injector.get(DeepLinkService).start();
+    afterNextRender(() => this.nav.usePageArea(this.pageArea()));
   }
 
   ngOnDestroy(): void {
@@ -114,9 +120,10 @@ export class AppComponent implements OnDestroy {
     this.now.set(Date.now());
   }
 
+  /** A menu entry opens its page anew, also when that page is still in the page history. */
   open(page: AppPage): void {
     if (page.url) {
-      void this.nav.forward(page.url);
+      void this.nav.open(page.url);
     }
   }
 
@@ -186,8 +193,9 @@ export class AppComponent implements OnDestroy {
     try {
       await step();
     } catch (error) {
+      // The step is named for the user; the error, often the English of a plugin, goes to the console.
       console.error(`Opstarten, stap ${name}:`, error);
-      void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}: ${errorText(error)}`);
+      void this.alerts.alert(`${STARTUP_FAILED_TEXT} – ${name}`);
     }
   }
 
@@ -211,7 +219,8 @@ export class AppComponent implements OnDestroy {
     try {
       await this.injector.get(AnalyticsService).start();
     } catch (error) {
-      this.helper.showMessage('GA Error: ' + errorText(error), 'danger');
+      console.error('Statistieken:', error);
+      this.helper.showMessage('GA Error: ' + ANALYTICS_FAILED_TEXT, 'danger');
     }
     // Without a tracker page views are still counted in memory, where the tests and the console read them.
     this.injector.get((await pageViews).PageViewsService).start();

@@ -1,6 +1,13 @@
 import { feed, hoofdlocatie, item } from '../../../testing/feed-fixtures';
 import { FeedUpdate, NO_FEED_TEXT, updateFeed } from './feed-update';
-import { ProgrammaData } from './programma-data';
+import {
+  Categorie,
+  CateringsPunt,
+  Liedtekst,
+  ProgrammaData,
+  ProgrammaOnderdeel,
+  Sublocatie,
+} from './programma-data';
 import { LinkedFeed, saveFeed } from './stored-feed';
 
 const SENT = Date.UTC(2022, 5, 4, 10);
@@ -47,6 +54,34 @@ describe('taking an answer', () => {
     expect(update).toEqual({ kind: 'whole-needed', failure: expect.any(String) });
     expect(before.sublocaties.get(11)?.programmaOnderdelen?.map((i) => i.id)).toEqual([1, 2]);
     expect(before.feed.programma?.[0].sublocatie).toHaveLength(2);
+  });
+
+  const broken = [null, 5, 'kapot', []] as unknown as ProgrammaOnderdeel[];
+
+  it('drops the entries of changes that are no record and merges the rest', () => {
+    const update = updateFeed(
+      held(),
+      changes({
+        programmaOnderdelen: [...broken, item({ id: 3, start: '2022-06-04T09:00' })],
+        cateringsPunten: [null as unknown as CateringsPunt, { id: 7, naam: 'Koffiebar' }],
+        liedteksten: broken as unknown as Liedtekst[],
+      }),
+      { whole: false, sentAt: SENT },
+    );
+    expect(updatedFeed(update)?.programmaOnderdelen?.map((i) => i.id)).toEqual([3, 1, 2]);
+    expect(updatedFeed(update)?.cateringsPunten?.map((punt) => punt.id)).toEqual([7]);
+  });
+
+  it('drops the entries of a whole feed that are no record, sub-locations too, and takes the rest', () => {
+    const whole = feed({
+      programmaOnderdelen: [...broken, item({ id: 4 })],
+      categorie: [null as unknown as Categorie],
+    });
+    whole.programma![0].sublocatie.push(null as unknown as Sublocatie);
+    const update = updateFeed(null, whole, { whole: true, sentAt: SENT });
+    expect(updatedFeed(update)?.programmaOnderdelen?.map((i) => i.id)).toEqual([4]);
+    expect(updatedFeed(update)?.programma?.[0].sublocatie).toHaveLength(2);
+    expect(updatedFeed(update)?.categorie).toEqual([]);
   });
 
   it('asks for the whole feed, with no failure to tell, when the version changed', () => {

@@ -3,7 +3,7 @@ import { dateValueMs } from './feed-date';
 import { linkFeed } from './feed-links';
 import { mergeAnswerInto } from './feed-merge';
 import { ProgrammaData } from './programma-data';
-import { LinkedFeed, SavedFeed, feedShapeProblem, saveFeed } from './stored-feed';
+import { LinkedFeed, SavedFeed, dropNonRecords, feedShapeProblem, saveFeed } from './stored-feed';
 
 /** Why a check fails when the server sent no feed where a whole one was due. */
 export const NO_FEED_TEXT = 'De server stuurde geen bruikbaar programma.';
@@ -40,6 +40,7 @@ export function updateFeed(held: LinkedFeed | null, answer: unknown, request: Fe
   if (!isFeedRecord(answer) || answer.feedversie === undefined || answer.feedversie === null) {
     return takeWhole ? { kind: 'unusable', failure: NO_FEED_TEXT } : { kind: 'unchanged' };
   }
+  dropNonRecords(answer);
   if (takeWhole) {
     if (!Array.isArray(answer.programmaOnderdelen)) {
       return { kind: 'unusable', failure: NO_FEED_TEXT };

@@ -9,11 +9,39 @@ export interface LinkedFeed {
   sublocaties: Map<number, Sublocatie>;
 }
 
-const isRecordList = (value: unknown): boolean =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null);
-
-// The items are many and linking already fails on any that is no record; the other lists are short.
+// The items are many and an answer's broken entries are dropped before linking; the other lists are short.
 const RECORD_LISTS = ['programma', 'categorie', 'liedteksten', 'cateringsPunten'] as const;
+
+const isRecord = (entry: unknown): boolean =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+
+/** A list without the entries that are no record; the very list when it holds none. */
+const recordsOf = <T>(list: T[]): T[] => (list.every(isRecord) ? list : list.filter(isRecord));
+
+type EntryList = 'programmaOnderdelen' | (typeof RECORD_LISTS)[number];
+
+function dropFrom<K extends EntryList>(feed: ProgrammaData, name: K): void {
+  const list = feed[name];
+  if (Array.isArray(list)) {
+    feed[name] = recordsOf<unknown>(list) as ProgrammaData[K];
+  }
+}
+
+/**
+ * Drops the entries of an answer's lists that are no record (null, a number, a text, a list), and those of each
+ * main location's sub-locations, so that the merge, the links and the pages meet records only: one broken entry
+ * costs that entry, not the answer. A list that is no list at all is left to `feedShapeProblem`.
+ */
+export function dropNonRecords(answer: ProgrammaData): void {
+  dropFrom(answer, 'programmaOnderdelen');
+  RECORD_LISTS.forEach((name) => dropFrom(answer, name));
+  for (const hoofdlocatie of Array.isArray(answer.programma) ? answer.programma : []) {
+    if (Array.isArray(hoofdlocatie.sublocatie)) {
+      hoofdlocatie.sublocatie = recordsOf(hoofdlocatie.sublocatie);
+    }
+  }
+}
 
 /**
  * The name of the first list of a feed that is not of the shape pages walk, or null when every list present

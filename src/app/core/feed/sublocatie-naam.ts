@@ -1,7 +1,13 @@
-/** A sub-location's name as pages show it: without its "tegel:", "TEGEL:" or "geenmenu:" marker and "|" part. */
-export function displayNaam(naam: string | undefined): string {
+/**
+ * A sub-location's name as every page shows it, in rows, headings, tiles, chips and map labels: the part
+ * before its first "|" (what follows is a subtitle or a note for the pages that want one), less the first
+ * "tegel:", then the first "TEGEL:", then the first "geenmenu:" (markers for the start page and the menu).
+ */
+export function displayNaam(naam: string | null | undefined): string {
   return (naam ?? '')
-    .replace(/^(tegel:|geenmenu:)/i, '')
     .split('|')[0]
+    .replace('tegel:', '')
+    .replace('TEGEL:', '')
+    .replace('geenmenu:', '')
     .trim();
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { ApiBaseService, HostRequestOptions, REQUEST_TIMEOUT_MS } from './api-base.service';
+import { ServerPagesService } from './server-pages.service';
 import { NO_CONNECTION_TEXT, shortFailureText } from './failure-text';
 
 const URL = 'https://backoffice.test/api/organisatie/afdelingenlijst';
@@ -68,5 +70,30 @@ describe('the one way to the back office', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await failed;
     expect(request.cancelled).toBe(true);
+  });
+
+  describe('asking whether a page of the back office answers', () => {
+    const PAGE = 'https://backoffice.test/vrijwilligers';
+    const probe = async (reply: (request: TestRequest) => void) => {
+      const testbed = start();
+      const answers = TestBed.inject(ServerPagesService).answers('/vrijwilligers');
+      const request = await vi.waitFor(() => testbed.http().expectOne(PAGE));
+      expect(request.request.method).toBe('HEAD');
+      reply(request);
+      return answers;
+    };
+
+    it('settles on any answer, which an opaque request sees without status or body', async () => {
+      await expect(
+        probe((request) => request.flush(null, { status: 0, statusText: '' })),
+      ).resolves.toBeUndefined();
+    });
+
+    it('rejects with the Dutch text when the server gives no answer', async () => {
+      const failed = probe((request) =>
+        request.error(new TypeError('Failed to fetch') as unknown as ProgressEvent),
+      );
+      await expect(failed).rejects.toThrow(new Error(NO_CONNECTION_TEXT));
+    });
   });
 });

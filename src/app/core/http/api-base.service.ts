@@ -1,4 +1,4 @@
-import { HttpClient, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AUTH_HEADER, bearer } from './backoffice-paths';
@@ -85,6 +85,27 @@ export abstract class ApiBaseService {
     // A hung call ends here (the fetch is aborted) and counts as one without an answer.
     const value: unknown = await firstValueFrom(answer.pipe(timeout(REQUEST_TIMEOUT_MS)));
     return value as T;
+  }
+
+  /**
+   * Whether the back office answers at a path of its own web pages at all, whatever the status: a page the app
+   * frames shows only the web view's broken page when the server gives none. The request is opaque (no-cors),
+   * so the page needs no CORS headers; it rejects with the text of a call that got no answer.
+   */
+  protected async probeHost(path: string): Promise<void> {
+    try {
+      await firstValueFrom(
+        this.httpClient
+          .request('HEAD', this.baseUrl + path, { mode: 'no-cors', responseType: 'text' })
+          .pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+    } catch (failure) {
+      // An opaque answer reads as status 0 without a body; no answer carries the fetch's error, or times out.
+      const answered = failure instanceof HttpErrorResponse && failure.error === null;
+      if (!answered) {
+        throw new Error(failureText(failure), { cause: failure });
+      }
+    }
   }
 
   getErrorFromResponse(failure: unknown): string {

@@ -51,6 +51,21 @@ describe('CateringPage', () => {
     expect(first.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
   });
 
+  it('opened before the first feed, lists the points once the feed is there, turned once', async () => {
+    const { render, program, deliverFeed } = await open();
+    const page = await render();
+    expect(page.names()).toEqual([]);
+    deliverFeed(drie());
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
+    });
+    deliverFeed({ feedversie: 1, feeddatum: Date.UTC(2022, 5, 5) });
+    await vi.waitFor(() => expect(program.revision()).toBe(2));
+    page.fixture.detectChanges();
+    expect(page.names()).toEqual(['Koffiebar', 'Koekenpan', 'Friettent']);
+  });
+
   it('shows the pictures online, the placeholder for a point without one, and the icon offline', async () => {
     const online = await (await open({ feed: drie() })).render();
     const sources = Array.from(online.fixture.componentInstance.cateringsPunten(), (punt) =>

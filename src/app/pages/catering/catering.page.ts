@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProgramService } from '../../core/feed/program.service';
-import { CateringsPunt } from '../../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
 import { NavService } from '../../core/nav.service';
 import { SettingsService } from '../../core/settings.service';
 import { addAssetIcons } from '../../shared/asset-icons';
@@ -36,18 +36,32 @@ export class CateringPage {
   private readonly serverUrl = inject(SettingsService).serverUrl;
   private readonly nav = inject(NavService);
 
+  private readonly program = inject(ProgramService);
+  private turned = false;
+
   readonly hasInternet = hasInternet();
   /**
-   * Turned once per page: coming back from a point shows this same page as it was. A copy, so that a later
-   * opening, which turns the feed's list again, leaves this page's order alone.
+   * The feed's points, read again when the feed changes, so that a page opened before the first feed fills
+   * once it is there. The list is turned once per opening, as soon as there is one: coming back from a point
+   * shows this same page as it was.
    */
-  readonly cateringsPunten = signal<CateringsPunt[]>([
-    ...rotateCateringsPunten(inject(ProgramService).programmaData),
-  ]);
+  readonly cateringsPunten = computed<CateringsPunt[]>(() => {
+    this.program.revision();
+    return [...this.turnOnce(this.program.programmaData)];
+  });
   readonly noCateringText = NO_CATERING_TEXT;
 
   constructor() {
     addAssetIcons('restaurant');
+  }
+
+  private turnOnce(feed: ProgrammaData | null): CateringsPunt[] {
+    if (this.turned) {
+      return feed?.cateringsPunten ?? [];
+    }
+    const list = rotateCateringsPunten(feed);
+    this.turned = list.length > 0;
+    return list;
   }
 
   picture(punt: CateringsPunt): string {

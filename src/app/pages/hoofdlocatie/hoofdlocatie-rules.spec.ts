@@ -68,11 +68,12 @@ describe('the main-location page', () => {
     const hl = hoofdlocatie({
       id: 1,
       sublocatie: [
-        sublocatie({ id: 3, redirectTo: 'https://www.varnhoek.nl' }),
+        sublocatie({ id: 3, naam: 'tegel:Steun ons|Geef', redirectTo: 'https://www.varnhoek.nl' }),
         sublocatie({ id: 1 }),
         withItems({ id: 2 }, 'cat.svg'),
       ],
     });
     expect(sublocatieRows(hl).map((row) => row.sublocatie.id)).toEqual([3, 2]);
+    expect(sublocatieRows(hl)[0].naam).toBe('Steun ons');
   });
 });

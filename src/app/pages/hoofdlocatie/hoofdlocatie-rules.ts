@@ -1,4 +1,5 @@
 import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { displayNaam } from '../../core/feed/sublocatie-naam';
 import { IdLike, toId } from '../../core/ids';
 
 /** The round picture of a row: an icon of the set by name, or a category picture. */
@@ -38,6 +39,8 @@ export function avatarOf(sublocatie: Sublocatie): Avatar {
 
 export interface SublocatieRow {
   sublocatie: Sublocatie;
+  /** Its name as pages show it, without the server's markers and notes. */
+  naam: string;
   avatar: Avatar;
 }
 
@@ -45,5 +48,5 @@ export interface SublocatieRow {
 export function sublocatieRows(hoofdlocatie: Hoofdlocatie): SublocatieRow[] {
   return (hoofdlocatie.sublocatie ?? [])
     .filter(hasRow)
-    .map((sublocatie) => ({ sublocatie, avatar: avatarOf(sublocatie) }));
+    .map((sublocatie) => ({ sublocatie, naam: displayNaam(sublocatie.naam), avatar: avatarOf(sublocatie) }));
 }

@@ -48,7 +48,8 @@ describe('HoofdlocatiePage', () => {
       (node) => node.className,
     );
     expect(order).toEqual(['beschrijving', 'beschrijvingonder', expect.stringContaining('rows')]);
-    expect(rows()).toEqual(['Grote Tent', 'tegel:Foyer|Koffie', 'Camping']);
+    // Rows show the names without the server's markers and notes.
+    expect(rows()).toEqual(['Grote Tent', 'Foyer', 'Camping']);
     expect(element.querySelector('ion-item img')?.getAttribute('src')).toBe('assets/icon/cat-1.svg');
   });
 
@@ -77,12 +78,9 @@ describe('HoofdlocatiePage', () => {
   });
 
   it('shows its empty state while no feed is held, and the location once the feed arrives', async () => {
-    const { element, fixture, program, http } = open({ id: '1' });
+    const { element, fixture, deliverFeed } = open({ id: '1' });
     expect(element.querySelector('ion-content')?.children).toHaveLength(0);
-    program.checkForNewData(true);
-    http()
-      .match((request) => request.url.includes('/json/'))
-      .forEach((request) => request.flush(hoofdtent()));
+    deliverFeed(hoofdtent());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(element.querySelector('ion-title')?.textContent).toBe('Hoofdtent');

@@ -2,12 +2,14 @@ import { afterConnectionChange, partnerFooter } from './mission-rules';
 
 describe('the mission partner rules', () => {
   it.each([
-    ['none', { hasNetwork: false, message: 'Geen internet.' }],
-    ['wifi', { hasNetwork: true, message: null }],
-    ['cellular', { hasNetwork: true, message: null }],
-    ['unknown', { hasNetwork: true, message: null }],
-  ] as const)('after a change to %s the list shows %j', (type, shown) => {
-    expect(afterConnectionChange(type)).toEqual(shown);
+    ['none', true, { hasNetwork: false, message: 'Geen internet.', reload: false }],
+    ['none', false, { hasNetwork: false, message: 'Geen internet.', reload: false }],
+    ['wifi', true, { hasNetwork: true, message: null, reload: false }],
+    ['cellular', true, { hasNetwork: true, message: null, reload: false }],
+    ['unknown', true, { hasNetwork: true, message: null, reload: false }],
+    ['wifi', false, { hasNetwork: true, message: null, reload: true }],
+  ] as const)('after a change to %s, with an answer listed: %s, the list shows %j', (type, listed, shown) => {
+    expect(afterConnectionChange(type, listed)).toEqual(shown);
   });
 
   it.each([

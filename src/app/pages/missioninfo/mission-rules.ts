@@ -7,13 +7,17 @@ import type { FooterLinks } from '../../shared/link-footer/link-footer.component
 export const CONNECTION_LOST_TEXT = 'Geen internet.';
 
 /**
- * The list page after a change of the connection: back online it shows its search bar and list again, as they
- * were, without reloading; offline it hides them behind the notice.
+ * The list page after a change of the connection: offline it hides its search bar and list behind the notice;
+ * back online it shows them again, as they were when they hold an answer, and otherwise (the last search failed
+ * or found the phone offline) it searches again, so that it is never left empty without a word.
  */
-export function afterConnectionChange(type: ConnectionType): { hasNetwork: boolean; message: string | null } {
+export function afterConnectionChange(
+  type: ConnectionType,
+  listed: boolean,
+): { hasNetwork: boolean; message: string | null; reload: boolean } {
   return type === 'none'
-    ? { hasNetwork: false, message: CONNECTION_LOST_TEXT }
-    : { hasNetwork: true, message: null };
+    ? { hasNetwork: false, message: CONNECTION_LOST_TEXT, reload: false }
+    : { hasNetwork: true, message: null, reload: !listed };
 }
 
 /**

@@ -111,15 +111,31 @@ describe('MissioninfoPage', () => {
     expect(shown('ion-spinner')).toBe(false);
   });
 
-  it('opened offline asks nothing, shows "Geen internet" and no search bar; a connection brings the bar back', async () => {
-    const { searches, notices, shown, network, fixture, drawn } = await open({ offline: true });
+  it('opened offline asks nothing and shows "Geen internet" without a search bar; a connection brings the bar and the list', async () => {
+    const { searches, notices, shown, network, drawn, answer, names } = await open({ offline: true });
     await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(searches()).toEqual([]);
     expect(shown('ion-searchbar')).toBe(false);
     network.setType('wifi');
-    fixture.detectChanges();
+    await drawn(() => expect(shown('ion-searchbar')).toBe(true));
     expect(notices()).toEqual([]);
-    expect(shown('ion-searchbar')).toBe(true);
+    expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Waterput']);
+  });
+
+  it('searches again when the connection comes back after a failed search, and shows why until then', async () => {
+    const { answer, notices, network, searches, names, fixture } = await open();
+    await answer({}, { status: 0, statusText: '' });
+    expect(notices()).toEqual([NO_CONNECTION_TEXT]);
+    network.setType('none');
+    network.setType('wifi');
+    expect(await answer({ organisaties: [partner(1, 'Waterput')] })).toBe('');
+    expect(names()).toEqual(['Waterput']);
+    expect(notices()).toEqual([]);
+    network.setType('none');
+    network.setType('wifi');
+    await afterPromises();
+    fixture.detectChanges();
     expect(searches()).toEqual([]);
   });
 

@@ -69,6 +69,8 @@ export class MissioninfoPage implements OnInit {
   readonly hasNetwork = signal(false);
   readonly message = signal<string | null>(null);
   readonly nothingFoundText = NOTHING_FOUND_TEXT;
+  /** Whether the list shows the answer of the latest search: a failed or offline one leaves nothing listed. */
+  private listed = false;
 
   constructor() {
     addAssetIcons('refresh');
@@ -80,9 +82,12 @@ export class MissioninfoPage implements OnInit {
       .typeChanges()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((type) => {
-        const { hasNetwork, message } = afterConnectionChange(type);
+        const { hasNetwork, message, reload } = afterConnectionChange(type, this.listed);
         this.hasNetwork.set(hasNetwork);
         this.message.set(message);
+        if (reload) {
+          void this.findOrganisation(this.searchPhrase());
+        }
       });
     void this.findOrganisation('');
   }
@@ -100,6 +105,7 @@ export class MissioninfoPage implements OnInit {
   async findOrganisation(text: string): Promise<void> {
     // Numbered before the connection is asked, so that a newer search also outdates this one's check.
     const search = this.searches.next();
+    this.listed = false;
     this.message.set(null);
     this.nothingFound.set(false);
     const offline = await opensOffline(this.network);
@@ -123,6 +129,7 @@ export class MissioninfoPage implements OnInit {
       (found) => {
         this.organisations.set(found);
         this.nothingFound.set(found.length === 0);
+        this.listed = true;
       },
       (error) => this.message.set(errorText(error)),
     );

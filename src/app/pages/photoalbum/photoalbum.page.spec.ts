@@ -7,7 +7,7 @@ import { NO_NETWORK_TEXT, PhotoService } from '../../core/photos/photo.service';
 import { GalleryItem } from '../../core/photos/photo-rules';
 import { FlickrPhoto } from '../../core/photos/photo-types';
 import { GALLERY_OPENER, GalleryOpener } from './gallery';
-import { GALLERY_SETTLE_MS, PhotoalbumPage, RESIZE_SETTLE_MS } from './photoalbum.page';
+import { EMPTY_ALBUM_TEXT, GALLERY_SETTLE_MS, PhotoalbumPage, RESIZE_SETTLE_MS } from './photoalbum.page';
 
 const photo = (id: number, sizes: Partial<FlickrPhoto> = { width_h: 1600, height_h: 1067 }): FlickrPhoto => ({
   id: String(id),
@@ -185,6 +185,16 @@ describe('PhotoalbumPage', () => {
     await settle();
     await answer(new Error(NO_NETWORK_TEXT));
     expect(notices()).toEqual(['Albums niet beschikbaar. Je hebt nu geen netwerk verbinding.']);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('says that an album without photos is empty rather than showing a blank page', async () => {
+    const { photos, answer, settle, notices, cards, title } = await open();
+    photos.setReady();
+    await settle();
+    await answer({ title: 'Varnhoek 2023', photo: [] });
+    expect(title()).toBe(' Varnhoek 2023 ');
+    expect(notices()).toEqual([EMPTY_ALBUM_TEXT]);
     expect(cards()).toHaveLength(0);
   });
 

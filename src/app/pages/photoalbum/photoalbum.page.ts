@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { debounceTime, fromEvent } from 'rxjs';
-import { errorText } from '../../core/error-text';
 import { AlertService } from '../../core/platform/alert.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import {
@@ -35,6 +34,9 @@ export const LOADING_TITLE = 'Album wordt geladen';
 export const GALLERY_SETTLE_MS = 1000;
 export const RESIZE_SETTLE_MS = 500;
 
+export const PHOTO_UNAVAILABLE_TEXT = 'De foto kan nu niet worden getoond.';
+export const EMPTY_ALBUM_TEXT = "Dit album bevat (nog) geen foto's.";
+
 /** The photos of one album as thumbnails; a tap opens them full screen at the tapped photo. */
 @Component({
   selector: 'app-photoalbum',
@@ -53,6 +55,9 @@ export class PhotoalbumPage {
 
   readonly reveal = new Reveal();
   readonly list = signal<FlickrPhoto[]>([]);
+  /** Set once the album's answer held no photo, which would otherwise leave the page blank. */
+  readonly empty = signal(false);
+  readonly emptyText = EMPTY_ALBUM_TEXT;
   readonly errorMessage = signal<string | null>(null);
   readonly showSpinner = signal(false);
   /** Only the album of the latest route counts: an answer for one the page has since left is dropped. */
@@ -109,7 +114,9 @@ export class PhotoalbumPage {
       this.gallery = opened;
       this.settleTimer = setTimeout(() => this.gallery?.updateSize(), GALLERY_SETTLE_MS);
     } catch (error) {
-      void this.alerts.alert('De foto kan nu niet worden getoond: ' + errorText(error));
+      // The gallery's code that cannot be fetched, or its own failure: the user reads our text.
+      console.error(error);
+      void this.alerts.alert(PHOTO_UNAVAILABLE_TEXT);
     } finally {
       this.opening = false;
     }
@@ -118,6 +125,7 @@ export class PhotoalbumPage {
   private async load(id: string): Promise<void> {
     this.closeGallery();
     this.errorMessage.set(null);
+    this.empty.set(false);
     await this.loads.start(
       async () => {
         // A link straight into an album comes before the account settings are read: wait for them.
@@ -126,6 +134,7 @@ export class PhotoalbumPage {
       },
       (album) => {
         this.list.set(album.photo);
+        this.empty.set(album.photo.length === 0);
         this.pageTitle.set(album.title);
         this.reveal.restart();
       },

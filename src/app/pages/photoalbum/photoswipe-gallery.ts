@@ -14,6 +14,8 @@ export async function openPhotoSwipe(
   const pswp = new PhotoSwipe({
     dataSource: items,
     index,
+    // Opaque: through PhotoSwipe's standard dimmed backdrop the page's header shows under the gallery's controls.
+    bgOpacity: 1,
     closeTitle: 'Sluiten',
     zoomTitle: 'Zoomen',
     arrowPrevTitle: 'Vorige',

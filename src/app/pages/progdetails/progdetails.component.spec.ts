@@ -7,7 +7,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FilterService } from '../../core/feed/filter.service';
 import { GeoService } from '../../core/geo/geo.service';
-import { ShareService } from '../../core/platform/share.service';
+import { SHARE_FAILED_TEXT, ShareService } from '../../core/platform/share.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
 import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
@@ -33,7 +33,9 @@ function open(
   storage.setItem('UserSettings', JSON.stringify({ appConfig: { hasMap: true }, ...settings }));
   const popovers = { dismiss: vi.fn(async () => true) };
   const shared: unknown[] = [];
-  setUpCore({
+  /** A failure the share sheet gives, once set. */
+  const sheet: { failure?: Error } = {};
+  const testbed = setUpCore({
     storage,
     providers: [
       { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
@@ -41,7 +43,12 @@ function open(
       {
         provide: ShareService,
         useValue: {
-          share: async (content: unknown) => void shared.push(content),
+          share: async (content: unknown) => {
+            if (sheet.failure) {
+              throw sheet.failure;
+            }
+            shared.push(content);
+          },
         } satisfies Partial<ShareService>,
       },
     ],
@@ -64,6 +71,8 @@ function open(
     filters,
     popovers,
     shared,
+    sheet,
+    toasts: testbed.toasts,
     analytics: TestBed.inject(AnalyticsService),
   };
 }
@@ -147,8 +156,11 @@ describe('programme item details', () => {
     expect(shown.mock.calls[0][0]?.id).toBe(11);
   });
 
+  const shareEvents = (analytics: AnalyticsService) =>
+    analytics.recorded.filter((entry) => 'action' in entry && entry.action === 'share');
+
   it('shares a link to the item with the conference year', async () => {
-    const { button, shared } = open();
+    const { button, shared, analytics } = open();
     button('Delen')!.click();
     await vi.waitFor(() =>
       expect(shared).toEqual([
@@ -159,5 +171,14 @@ describe('programme item details', () => {
         },
       ]),
     );
+    await vi.waitFor(() => expect(shareEvents(analytics)).toHaveLength(1));
+  });
+
+  it('says in Dutch that a share failed, and counts no share', async () => {
+    const { button, sheet, toasts, analytics } = open();
+    sheet.failure = new Error(SHARE_FAILED_TEXT);
+    button('Delen')!.click();
+    await vi.waitFor(() => expect(toasts.shown.map((toast) => toast.message)).toEqual([SHARE_FAILED_TEXT]));
+    expect(shareEvents(analytics)).toEqual([]);
   });
 });

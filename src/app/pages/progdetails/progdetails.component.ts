@@ -16,6 +16,8 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { FilterService } from '../../core/feed/filter.service';
 import { GeoService } from '../../core/geo/geo.service';
 import { hasPosition } from '../../core/geo/geo-math';
+import { errorText } from '../../core/error-text';
+import { HelperService } from '../../core/helper.service';
 import { ShareService } from '../../core/platform/share.service';
 import { feedTimeMs } from '../../core/feed/feed-time';
 import { FavoritesService } from '../../core/feed/favorites.service';
@@ -57,6 +59,7 @@ export class ProgdetailsComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly sharing = inject(ShareService);
+  private readonly helper = inject(HelperService);
   private readonly popovers = inject(PopoverController);
 
   readonly isFavorite = signal(false);
@@ -136,9 +139,15 @@ export class ProgdetailsComponent implements OnInit {
     this.analytics.event('programmaonderdeel', 'show-location', `${place?.naam ?? ''}:${this.po.titel}`);
   }
 
-  onShareClick(): void {
+  /** A share that fails says so and counts as none; one the user cancels is still counted, as any tap is. */
+  async onShareClick(): Promise<void> {
     const url = this.settings.serverUrl + BACKOFFICE_PATHS.shareItem(this.settings.year, this.po.id);
-    void this.sharing.share({ title: this.po.titel, text: shareMessage(this.settings.year), url });
+    try {
+      await this.sharing.share({ title: this.po.titel, text: shareMessage(this.settings.year), url });
+    } catch (error) {
+      this.helper.showMessage(errorText(error), 'danger');
+      return;
+    }
     this.track('share');
   }
 

@@ -11,6 +11,7 @@ class FakeControl implements SlidesControl {
   activeIndex = 0;
   readonly slidePrev = vi.fn();
   readonly slideNext = vi.fn();
+  readonly update = vi.fn();
 }
 
 const drie = () =>
@@ -98,5 +99,17 @@ describe('SinginPage', () => {
     expect(container()).toBeNull();
     expect(buttons()).toEqual([]);
     expect(started).toEqual([]);
+  });
+
+  it('opened before the first feed, shows the songs once the feed arrives, on a control started then', async () => {
+    const { container, started, fixture, deliverFeed, element, buttons } = open();
+    expect(container()).toBeNull();
+    deliverFeed(drie());
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelectorAll('swiper-slide')).toHaveLength(3);
+    });
+    expect(started).toEqual([container()]);
+    expect(buttons()).toEqual(['go-right']);
   });
 });

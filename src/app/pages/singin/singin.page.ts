@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -37,20 +37,34 @@ export class SinginPage {
   private readonly startSlides = inject(START_SLIDES);
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private control: SlidesControl | null = null;
+  private controlElement: HTMLElement | null = null;
 
-  /** The songs of the feed as the page opens; a later feed shows at the next opening. */
-  readonly liedjes: Liedtekst[] = this.program.programmaData?.liedteksten ?? [];
+  /**
+   * The songs of the held feed, read again when the feed changes: a page opened before the first feed arrived
+   * shows the songs once it is there.
+   */
+  readonly liedjes = computed<Liedtekst[]>(() => {
+    this.program.revision();
+    return this.program.programmaData?.liedteksten ?? [];
+  });
   readonly curIndex = signal(0);
-  readonly buttons = computed(() => slideButtons(this.curIndex(), this.liedjes.length));
+  readonly buttons = computed(() => slideButtons(this.curIndex(), this.liedjes().length));
 
   constructor() {
     addAssetIcons('chevron-back-circle-outline', 'chevron-forward-circle-outline');
     this.analytics.event('singin', 'open', 'page');
-    // The slides are in the page once it has drawn; only then can the control take them over.
-    afterNextRender(() => {
+    // The slides are in the page once it has drawn them; only then can the control take them over, and it
+    // takes in the slides of new songs once they are drawn.
+    afterRenderEffect(() => {
       const element = this.slides()?.nativeElement;
-      if (element) {
+      this.liedjes();
+      if (!element) {
+        this.control = null;
+      } else if (this.control && this.controlElement === element) {
+        this.control.update();
+      } else {
         this.control = this.startSlides(element);
+        this.controlElement = element;
       }
     });
   }
@@ -69,7 +83,7 @@ export class SinginPage {
       return;
     }
     this.curIndex.set(index);
-    const lied = this.liedjes[index];
+    const lied = this.liedjes()[index];
     if (lied) {
       this.analytics.event('singin', 'showsong', lied.titel);
     }

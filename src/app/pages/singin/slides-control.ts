@@ -10,6 +10,8 @@ export interface SlidesControl {
   readonly activeIndex: number;
   slidePrev(): void;
   slideNext(): void;
+  /** Takes in slides drawn or removed since it started. */
+  update(): void;
 }
 
 /** Takes over the slides drawn in the element; tests put a stand-in in its place. */

@@ -19,7 +19,8 @@ import { ProgramService } from '../../core/feed/program.service';
 import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
-import { getSubtitle, startTiles, stripTegel } from './tile-names';
+import { displayNaam } from '../../core/feed/sublocatie-naam';
+import { getSubtitle, startTiles } from './tile-names';
 
 /** The first page: a photo tile per main location, picture tiles for special places, adverts and " Nu ". */
 @Component({
@@ -53,7 +54,7 @@ export class StartPage implements OnInit {
   readonly sublocaties = signal<Sublocatie[]>([]);
   /** Pictures that are not shipped are left out rather than shown broken. */
   readonly missingPictures = signal<ReadonlySet<string>>(new Set());
-  readonly stripTegel = stripTegel;
+  readonly displayNaam = displayNaam;
   readonly getSubtitle = getSubtitle;
 
   constructor() {

@@ -1,6 +1,7 @@
 import { feed, hoofdlocatie, sublocatie } from '../../../testing/feed-fixtures';
 import { Sublocatie } from '../../core/feed/programma-data';
-import { getSubtitle, startTiles, stripTegel } from './tile-names';
+import { displayNaam } from '../../core/feed/sublocatie-naam';
+import { getSubtitle, startTiles } from './tile-names';
 
 describe('start page tiles', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('start page tiles', () => {
     ['TEGEL:geenmenu:Alles|weg', 'Alles', 'weg'],
     ['<b>Vet</b>|<i>schuin</i>', '<b>Vet</b>', '<i>schuin</i>'],
   ])('name %j has title %j and subtitle %j', (naam, title, subtitle) => {
-    expect(stripTegel(naam)).toBe(title);
+    expect(displayNaam(naam)).toBe(title);
     expect(getSubtitle(naam)).toBe(subtitle);
   });
 

@@ -1,10 +1,5 @@
 import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
 
-/** A tile's title: the part before the first "|", less the first "tegel:", "TEGEL:" and "geenmenu:", once each. */
-export function stripTegel(naam: string): string {
-  return naam.split('|')[0].replace('tegel:', '').replace('TEGEL:', '').replace('geenmenu:', '');
-}
-
 /** A tile's subtitle: the part after the first "|" up to the next one; "Bekijk" when the name has none. */
 export function getSubtitle(naam: string): string {
   const parts = naam.split('|');

@@ -8,7 +8,7 @@ describe('the sub-location page', () => {
     ['tegel:Eten - en drinken|Alle kramen', 'Eten - en drinken', 'Eten\nen drinken'],
     ['tegel:Steun ons|Geef|Meer', 'Steun ons', 'Steun ons'],
     ['Kamp geenmenu:Noord', 'Kamp Noord', 'Kamp Noord'],
-    ['TEGEL:Zendingsmarkt|Partners', 'TEGEL:Zendingsmarkt', 'TEGEL:Zendingsmarkt'],
+    ['TEGEL:Zendingsmarkt|Partners', 'Zendingsmarkt', 'Zendingsmarkt'],
     ['tegel:tegel:Dubbel', 'tegel:Dubbel', 'tegel:Dubbel'],
     ['A - B - C', 'A - B - C', 'A\nB - C'],
     ['<b>Vet</b>|x', '<b>Vet</b>', '<b>Vet</b>'],

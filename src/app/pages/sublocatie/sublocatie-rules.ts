@@ -1,11 +1,9 @@
 import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { displayNaam } from '../../core/feed/sublocatie-naam';
 
-/**
- * The heading of a sub-location: its name without the first "tegel:" and the first "geenmenu:" marker, up
- * to the first "|". With `lineBreak` the first " - " becomes a new line, for the label over the photo.
- */
+/** The heading of a sub-location: its shown name; with `lineBreak` the first " - " becomes a new line, for the label over the photo. */
 export function pageHeading(naam: string | null | undefined, lineBreak = false): string {
-  const heading = (naam ?? '').replace('tegel:', '').replace('geenmenu:', '').split('|')[0];
+  const heading = displayNaam(naam);
   return lineBreak ? heading.replace(' - ', '\n') : heading;
 }
 

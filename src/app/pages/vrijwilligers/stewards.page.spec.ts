@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
 import { drawnWhen } from '../../../testing/page-world';
+import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { StewardsPage, mayKeepOwnOrigin } from './stewards.page';
 
-async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
+/** Opens the page; unless offline, the server's answer to its question whether it answers (any by default). */
+async function open(options: { offline?: boolean; serverUrl?: string; noAnswer?: boolean } = {}) {
   const testbed = setUpCore({
     providers: [provideRouter([])],
     environment: options.serverUrl ? { serverUrl: options.serverUrl } : {},
@@ -15,7 +17,16 @@ async function open(options: { offline?: boolean; serverUrl?: string } = {}) {
   const fixture = TestBed.createComponent(StewardsPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  // The page has checked the network once it shows the frame, or "Geen internet".
+  if (!options.offline) {
+    await drawnWhen(fixture, () => expect(element.querySelector('ion-spinner')).not.toBeNull());
+    const probe = await vi.waitFor(() => testbed.http().expectOne((request) => request.method === 'HEAD'));
+    if (options.noAnswer) {
+      probe.error(new TypeError('Failed to fetch') as unknown as ProgressEvent);
+    } else {
+      probe.flush(null, { status: 0, statusText: '' });
+    }
+  }
+  // The page has made up its mind once it shows the frame, or a warning row.
   await drawnWhen(fixture, () => expect(element.querySelector('iframe, app-warning-row')).not.toBeNull());
   return { ...testbed, fixture, element, frame: () => element.querySelector('iframe') };
 }
@@ -42,6 +53,13 @@ describe('StewardsPage', () => {
     network.setType('wifi');
     fixture.detectChanges();
     expect(frame()).toBeNull();
+  });
+
+  it('says in Dutch that the server does not answer instead of framing a broken page', async () => {
+    const { element, frame } = await open({ noAnswer: true });
+    expect(element.querySelector('app-warning-row')?.textContent).toBe(NO_CONNECTION_TEXT);
+    expect(frame()).toBeNull();
+    expect(element.querySelector('ion-spinner')).toBeNull();
   });
 
   it.each([

@@ -32,7 +32,8 @@ export class DeepLinkService {
         this.injector.get(GeoService).handleOpenUrl(target.link),
       );
     } else {
-      void this.nav.forward(target.url);
+      // A link asks for the page as it is now, also when the history still holds it.
+      void this.nav.open(target.url);
     }
   }
 }

@@ -11,6 +11,7 @@ import {
 import { NavService } from '../../core/nav.service';
 import { DeviceService } from '../../core/platform/device.service';
 import { HelperService } from '../../core/helper.service';
+import { SettingsService } from '../../core/settings.service';
 import { DYNAMIC_HTML_CONFIG, DynamicControl } from './dynamic-html-config';
 import { sanitizeServerHtml } from './server-html-sanitizer';
 
@@ -37,6 +38,8 @@ export class DynamicHtmlService {
   private readonly device = inject(DeviceService);
   private readonly helper = inject(HelperService);
   private readonly nav = inject(NavService);
+  /** The back office, where server texts' pictures and backgrounds come from. */
+  private readonly pictureOrigins = [new URL(inject(SettingsService).serverUrl).origin];
 
   /** The control of each selector, in mounting order; a loaded control joins at its place once it is loaded. */
   readonly componentFactories = new Map<string, Type<DynamicControl> | undefined>(
@@ -67,7 +70,7 @@ export class DynamicHtmlService {
     if (typeof document === 'undefined') {
       return NOTHING;
     }
-    const safe = sanitizeServerHtml(html);
+    const safe = sanitizeServerHtml(html, this.pictureOrigins);
     if (!safe.trim()) {
       host.innerHTML = '';
       return NOTHING;

@@ -49,3 +49,39 @@ describe('the server HTML sanitiser', () => {
     expect(attributesOf(html)).not.toHaveProperty(name);
   });
 });
+
+describe('the styles of server HTML', () => {
+  const SERVER = 'https://app.varnhoek.nl';
+  /** The style of the first element, as the browser reads it back. */
+  const styleOf = (style: string): CSSStyleDeclaration => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeServerHtml(`<div style="${style}">x</div>`, [SERVER]);
+    return (host.firstElementChild as HTMLElement).style;
+  };
+
+  it('drops fixed positioning, which would lay the text over the whole app, and keeps the rest', () => {
+    const style = styleOf('position: fixed; inset: 0; z-index: 99999; color: red');
+    expect(style.position).toBe('');
+    expect(style.color).toBe('red');
+  });
+
+  it('keeps positioning that stays within the text', () => {
+    expect(styleOf('position: relative; top: 2px').position).toBe('relative');
+  });
+
+  it.each([
+    ['another host', '', "background-image: url('https://elders.example/achtergrond.png')"],
+    ['a host without scheme', '', 'background-image: url(//elders.example/a.png)'],
+    ['another host in a set', '', "background-image: image-set('https://elders.example/a.png' 1x)"],
+    [
+      'the back office',
+      `url("${SERVER}/adImage.ashx?id=3")`,
+      `background-image: url('${SERVER}/adImage.ashx?id=3')`,
+    ],
+    ['the app itself', 'url("assets/foto/h1.jpg")', 'background-image: url(assets/foto/h1.jpg)'],
+  ])('for a picture from %s keeps the background %j', (_, kept, style) => {
+    const read = styleOf(`${style}; color: blue`);
+    expect(read.backgroundImage).toBe(kept);
+    expect(read.color).toBe('blue');
+  });
+});

@@ -96,6 +96,7 @@ export class PushdetailsComponent implements OnInit {
 
   async onAllMessagesClick(): Promise<void> {
     await this.popovers.dismiss();
-    await this.nav.back('/pushes');
+    // The history may still hold the list from before this message; it is opened anew, so it shows it.
+    await this.nav.open('/pushes', 'back');
   }
 }

@@ -1,0 +1,21 @@
+/**
+ * What opening a page anew takes, given the pages the page area keeps (oldest first), each with the addresses
+ * it was opened under. The area shows a page that is still among them again as it was left, so such a page
+ * is first let go:
+ * - `forward`: it is not kept; a step forward creates it;
+ * - `back`: go back this many pages, to the one before it, which drops it; then forward;
+ * - `root`: it is the first page kept; a new start from the start page drops it; then forward.
+ */
+export type Reopening = { kind: 'forward' } | { kind: 'back'; pages: number } | { kind: 'root' };
+
+/** The address of a page without its query and fragment, as pages are told apart. */
+export const pagePath = (url: string): string => url.split(/[?#]/)[0];
+
+export function reopening(kept: readonly (readonly string[])[], url: string): Reopening {
+  const path = pagePath(url);
+  const index = kept.findIndex((addresses) => addresses.includes(path));
+  if (index < 0) {
+    return { kind: 'forward' };
+  }
+  return index === 0 ? { kind: 'root' } : { kind: 'back', pages: kept.length - index };
+}
