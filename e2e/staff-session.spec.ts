@@ -48,8 +48,8 @@ const PAGES: StaffPage[] = [
   {
     name: 'organisation book',
     element: 'app-organoboek',
+    // It opens on its first list, OVERALL.
     link: 'organoboek',
-    start: segment('app-organoboek', 'OVERALL'),
     path: '/api/organisatie/geefafdelingenvoorallesgebiedoftent',
     shows: 'Podiumbouw',
   },

@@ -32,8 +32,7 @@ export class DeepLinkService {
         this.injector.get(GeoService).handleOpenUrl(target.link),
       );
     } else {
-      // A link asks for the page as it is now, also when the history still holds it.
-      void this.nav.open(target.url);
+      void this.nav.forward(target.url);
     }
   }
 }
