@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RAN_FLAG, appErrors, expect, expectNothingRan, test } from './fixtures';
+import { RAN_FLAG, appErrors, expect, expectNoAppErrors, expectNothingRan, test } from './fixtures';
 
 // How Chromium versions word what the policy refused: on parsing, on running, on loading.
 const REFUSALS = [
@@ -41,11 +41,16 @@ test.describe('the console rule of the browser tests', () => {
   });
 
   test.describe('fails a test', () => {
-    // Each of these fails in the end-of-test check, as it must.
-    test.fail();
+    /** The end-of-test check fails with this message; the test then clears what it met, to end green itself. */
+    async function expectFailure(page: Page, consoleErrors: string[], message: RegExp): Promise<void> {
+      await expect(expectNoAppErrors(page, consoleErrors)).rejects.toThrow(message);
+      consoleErrors.splice(0);
+      await page.goto('about:blank');
+    }
 
     test('with a refusal, when it proved nothing', async ({ page, consoleErrors }) => {
       await writeRefusedCode(page, consoleErrors);
+      await expectFailure(page, consoleErrors, /console errors/);
     });
 
     test('with another console error, when it proved nothing ran', async ({ page, consoleErrors }) => {
@@ -53,12 +58,14 @@ test.describe('the console rule of the browser tests', () => {
       await expectNothingRan(page);
       await page.evaluate(() => console.error('Iets anders ging mis'));
       await expect.poll(() => consoleErrors.length).toBe(3);
+      await expectFailure(page, consoleErrors, /Iets anders ging mis/);
     });
 
     test('in which hostile code ran after it proved nothing had', async ({ page, consoleErrors }) => {
       await writeRefusedCode(page, consoleErrors);
       await expectNothingRan(page);
       await page.evaluate((flag) => ((window as unknown as Record<string, number>)[flag] = 1), RAN_FLAG);
+      await expectFailure(page, consoleErrors, new RegExp(`window.${RAN_FLAG}`));
     });
   });
 });

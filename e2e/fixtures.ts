@@ -79,6 +79,15 @@ export function appErrors(errors: readonly string[], nothingRan: boolean): strin
   return nothingRan ? errors.filter((error) => !POLICY_REFUSAL.test(error)) : [...errors];
 }
 
+/** The end-of-test check: no console error of the app, and nothing ran where the test proved it had not. */
+export async function expectNoAppErrors(page: Page, errors: readonly string[]): Promise<void> {
+  const nothingRan = provenHarmless.has(page);
+  if (nothingRan) {
+    await expectNothingRan(page);
+  }
+  expect(appErrors(errors, nothingRan), 'console errors').toEqual([]);
+}
+
 /** Console errors and uncaught page errors of a test; the test fails when there are any it did not expect. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   // Automatic: every test starts with a fresh sample back office and ends without console errors.
@@ -93,11 +102,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(String(error)));
       await backoffice.reset();
       await use(errors);
-      const nothingRan = provenHarmless.has(page);
-      if (nothingRan) {
-        await expectNothingRan(page);
-      }
-      expect(appErrors(errors, nothingRan), 'console errors').toEqual([]);
+      await expectNoAppErrors(page, errors);
     },
     { auto: true },
   ],
