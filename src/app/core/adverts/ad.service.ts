@@ -23,7 +23,6 @@ export class AdService extends ApiBaseService {
   adStack: Advert[] = this.storedStack();
   subscribers: AdSubscription[] = [];
   waitingSubscribers: AdSubscription[] = [];
-  readonly adRequestUrl = this.baseUrl + BACKOFFICE_PATHS.adRequest;
   OSChar = 'I';
 
   private started = false;

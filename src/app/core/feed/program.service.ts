@@ -11,7 +11,7 @@ import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
-import { WAIT_MINUTES, checkStep, isCheckDue, storedLastCheck } from './feed-check';
+import { checkStep, isCheckDue, storedLastCheck } from './feed-check';
 import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
@@ -51,8 +51,6 @@ export class ProgramService extends ApiBaseService {
   private readonly user = inject(UserService);
   private readonly alerts = inject(AlertService);
 
-  /** Minimum time between two unforced requests. */
-  readonly waitMinutes = WAIT_MINUTES;
   readonly aantalDagen = AANTAL_DAGEN;
   readonly programmaDagen: ProgrammaDag[] = buildDayWindows(this.settings.varnhoekStart, AANTAL_DAGEN);
   /** When the server was last asked with an answer to show for it. */

@@ -16,7 +16,6 @@ export class MissionService extends ApiBaseService {
   /** The partners seen in this run: the last search's result plus those fetched by id since. */
   organisations: Organisatie[] = [];
   readonly cmsHost = this.baseUrl;
-  readonly searchUrl = this.cmsHost + BACKOFFICE_PATHS.zoekOrganisatie;
   /** Searches are numbered: only the answer to the latest one replaces the cache. */
   private searches = 0;
 
