@@ -48,8 +48,7 @@ export class SettingsService {
   readonly varnhoekStart = parseLocalDateTime(this.env.varnhoekStart);
   /** Stands in for now before the conference begins. */
   readonly sampleTime = parseLocalDateTime(this.env.sampleTime);
-  /** End of the push quiet window, in ms. */
-  noDataBefore = new Date(2000, 0, 1).getTime();
+  private quietUntil = new Date(2000, 0, 1).getTime();
   /** The login that UserService hands over at its construction; logged out until then. */
   private readonly login = signal<Signal<boolean>>(signal(false));
   /** True while a user is logged in (user state above userNotLoggedIn). */
@@ -80,6 +79,11 @@ export class SettingsService {
       void this.alerts.alert('new UserSettings(): ' + errorText(error));
     }
     this.config.set(configOf(this.getItem('appConfig')));
+  }
+
+  /** End of the push quiet window, in ms. */
+  get noDataBefore(): number {
+    return this.quietUntil;
   }
 
   /** The conference year, as server paths use it. */
@@ -156,11 +160,11 @@ export class SettingsService {
   }
 
   setPushReceived(): void {
-    this.noDataBefore = quietWindowEnd(Date.now());
+    this.quietUntil = quietWindowEnd(Date.now());
   }
 
   canGetData(): boolean {
-    return !inQuietWindow(this.noDataBefore, Date.now());
+    return !inQuietWindow(this.quietUntil, Date.now());
   }
 
   /** Removes the stored copy of the programme; whether there was one to make room. */
