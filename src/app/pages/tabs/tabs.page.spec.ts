@@ -87,8 +87,8 @@ describe('tab shell', () => {
   });
 
   it('checks the feed on resume only when the last check is over 10 minutes old', async () => {
-    const { lifecycle, check, program } = await start();
-    program.laatsteProgrammaControle = NOW;
+    // The last check stored at the start is NOW.
+    const { lifecycle, check } = await start();
     vi.setSystemTime(new Date(NOW.getTime() + 5 * 60000));
     lifecycle.resumed.next();
     expect(check).not.toHaveBeenCalled();
@@ -118,8 +118,8 @@ describe('tab shell', () => {
   });
 
   it('checks the feed when the network comes back, not when it changes kind', async () => {
-    const { network, check, program } = await start();
-    program.laatsteProgrammaControle = new Date(NOW.getTime() - 11 * 60000);
+    const { network, check } = await start();
+    TestBed.inject(SettingsService).setItem('laatsteProgrammaControle', NOW.getTime() - 11 * 60000);
     network.setType('cellular');
     expect(check).not.toHaveBeenCalled();
     network.setType('none');
