@@ -92,7 +92,11 @@ describe('MissioninfoPage', () => {
     await afterPromises();
     fixture.detectChanges();
     expect(names()).toEqual(['Waterput']);
-    expect(TestBed.inject(MissionService).organisations.map((o) => o.id)).toEqual([1]);
+    expect(
+      TestBed.inject(MissionService)
+        .organisations()
+        .map((o) => o.id),
+    ).toEqual([1]);
   });
 
   it.each([
