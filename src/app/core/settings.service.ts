@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
@@ -49,10 +49,6 @@ export class SettingsService {
   /** Stands in for now before the conference begins. */
   readonly sampleTime = parseLocalDateTime(this.env.sampleTime);
   private quietUntil = new Date(2000, 0, 1).getTime();
-  /** The login that UserService hands over at its construction; logged out until then. */
-  private readonly login = signal<Signal<boolean>>(signal(false));
-  /** True while a user is logged in (user state above userNotLoggedIn). */
-  readonly isAangemeld = computed(() => this.login()());
 
   private data: SettingsObject = {};
   /** A frozen copy of the stored appConfig, made again only when that key changes. */
@@ -152,11 +148,6 @@ export class SettingsService {
         this.reportWriteFailure(retryError);
       }
     }
-  }
-
-  /** Follows the user's login; UserService builds on this store, so it hands its state over instead. */
-  followLogin(aangemeld: Signal<boolean>): void {
-    this.login.set(aangemeld);
   }
 
   setPushReceived(): void {

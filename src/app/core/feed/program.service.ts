@@ -6,7 +6,7 @@ import { ApiBaseService, REQUEST_TIMEOUT_MS } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { mailQueryValue } from '../http/base64';
 import { noAnswerText } from '../http/failure-text';
-import { IdLike, toId } from '../ids';
+import { IdLike } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
@@ -312,13 +312,13 @@ export class ProgramService extends ApiBaseService {
     }
   }
 
-  /** The query of the feed request; stored values of the wrong kind are sent as absent. */
+  /** The query of the feed request, with the login as UserService holds it; a stored push id of the wrong kind is sent as absent. */
   private requestParams(): Record<string, string> {
     const pushId = this.settings.getItem('genPushID');
     const email = this.user.userEmail;
     return {
       pushID: typeof pushId === 'string' ? pushId : '',
-      uState: String(toId(this.settings.getItem<IdLike>('userState')) ?? 0),
+      uState: String(this.user.userState),
       mail: typeof email === 'string' && email ? mailQueryValue(email) : '',
     };
   }

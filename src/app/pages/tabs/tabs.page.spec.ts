@@ -13,6 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { afterPromises } from '../../../testing/page-world';
 import { TabsPage } from './tabs.page';
 import { tabOfUrl } from './tab-of-url';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const NOW = new Date(2022, 5, 4, 12);
 
@@ -24,7 +25,7 @@ async function start(appConfig: object = {}) {
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: Router, useValue: { events, url: '/tabs/home' } },
       {
         provide: NavController,

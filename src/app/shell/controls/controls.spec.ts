@@ -13,6 +13,7 @@ import { GIVT_PACKAGE, GIVT_SCHEME, GivtInstalledComponent } from './givt-instal
 import { OFFLINE_RESET_TEXT, VersionComponent } from './version.component';
 import { VideoButtonComponent } from './video-button.component';
 import { VideoOverlayComponent } from './video-overlay.component';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 @Component({
   selector: 'app-host',
@@ -32,7 +33,7 @@ function setUp(options: { givtInstalled?: boolean } = {}) {
   const modals = { create: vi.fn(async () => modal) };
   const testbed = setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: ModalController, useValue: modals },
       {
         provide: AppInfoService,
