@@ -19,13 +19,19 @@ export class FakeNetworkService implements Pick<
   NetworkService,
   'connectionType' | 'isOffline' | 'currentType' | 'typeChanges'
 > {
-  readonly connectionType = signal<ConnectionType>('wifi');
+  private readonly type = signal<ConnectionType>('wifi');
+  readonly connectionType = this.type.asReadonly();
   private readonly changes = new Subject<ConnectionType>();
 
   /** Changes the connection as the platform would, announcing it. */
   setType(type: ConnectionType): void {
-    this.connectionType.set(type);
+    this.type.set(type);
     this.changes.next(type);
+  }
+
+  /** Changes the connection before the platform announces it: what a check that asks now finds. */
+  setTypeUnannounced(type: ConnectionType): void {
+    this.type.set(type);
   }
 
   get isOffline(): boolean {

@@ -11,6 +11,7 @@ export class FakeUserService implements Pick<
   UserService,
   | 'currentUser'
   | 'state'
+  | 'isAangemeld'
   | 'userState'
   | 'userName'
   | 'userEmail'
@@ -30,6 +31,7 @@ export class FakeUserService implements Pick<
   private readonly states = new Subject<UserState>();
   readonly currentUser = this.record.asReadonly();
   readonly state = computed(() => this.record().state);
+  readonly isAangemeld = computed(() => this.record().state > UserState.userNotLoggedIn);
   userDetails: UserDetails | undefined;
   /** What `getAccessToken` gives. */
   token = '';

@@ -1,13 +1,14 @@
-import { EnvironmentProviders, Provider, signal } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FEED_STORAGE_KEY, ProgramService } from '../app/core/feed/program.service';
 import { ProgrammaData } from '../app/core/feed/programma-data';
-import { SettingsService } from '../app/core/settings.service';
 import { UserService } from '../app/core/user/user.service';
+import { UserState } from '../app/core/user/user-types';
 import { setUpCore } from './core-testing';
 import { MemoryStorage } from './memory-storage';
 import { fakeRoute } from './page-world';
+import { FakeUserService } from './fake-user.service';
 
 /** A location page's world: the held feed (or none), the settings, the login and the route's id, which a test changes. */
 export function setUpLocationPage(
@@ -25,20 +26,24 @@ export function setUpLocationPage(
   }
   storage.setItem('UserSettings', JSON.stringify(options.settings ?? {}));
   const route = fakeRoute({ id: options.id ?? '1' });
+  const user = new FakeUserService();
+  if (options.loggedIn) {
+    user.become({ state: UserState.userMedewerker });
+  }
   const testbed = setUpCore({
     storage,
     providers: [
       provideRouter([]),
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useValue: user },
       route.provider,
       ...(options.providers ?? []),
     ],
   });
-  TestBed.inject(SettingsService).followLogin(signal(options.loggedIn ?? false));
   const program = TestBed.inject(ProgramService);
   return {
     ...testbed,
     program,
+    user,
     /** Moves the route to another id, as a link to the same page does. */
     goTo: (id: string) => route.goTo({ id }),
     /** The back office answers a forced check with this feed, as at a start. */

@@ -22,7 +22,6 @@ describe('SettingsService', () => {
       expect(settings.appConfig).toEqual({});
       expect(settings.steunOnsUrl).toBe('/sublocatie/34');
       expect(settings.canGetData()).toBe(true);
-      expect(settings.isAangemeld()).toBe(false);
     });
 
     it('reads its configuration from the build settings', () => {

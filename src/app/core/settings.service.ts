@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
@@ -48,12 +48,7 @@ export class SettingsService {
   readonly varnhoekStart = parseLocalDateTime(this.env.varnhoekStart);
   /** Stands in for now before the conference begins. */
   readonly sampleTime = parseLocalDateTime(this.env.sampleTime);
-  /** End of the push quiet window, in ms. */
-  noDataBefore = new Date(2000, 0, 1).getTime();
-  /** The login that UserService hands over at its construction; logged out until then. */
-  private readonly login = signal<Signal<boolean>>(signal(false));
-  /** True while a user is logged in (user state above userNotLoggedIn). */
-  readonly isAangemeld = computed(() => this.login()());
+  private quietUntil = new Date(2000, 0, 1).getTime();
 
   private data: SettingsObject = {};
   /** A frozen copy of the stored appConfig, made again only when that key changes. */
@@ -80,6 +75,11 @@ export class SettingsService {
       void this.alerts.alert('new UserSettings(): ' + errorText(error));
     }
     this.config.set(configOf(this.getItem('appConfig')));
+  }
+
+  /** End of the push quiet window, in ms. */
+  get noDataBefore(): number {
+    return this.quietUntil;
   }
 
   /** The conference year, as server paths use it. */
@@ -150,17 +150,12 @@ export class SettingsService {
     }
   }
 
-  /** Follows the user's login; UserService builds on this store, so it hands its state over instead. */
-  followLogin(aangemeld: Signal<boolean>): void {
-    this.login.set(aangemeld);
-  }
-
   setPushReceived(): void {
-    this.noDataBefore = quietWindowEnd(Date.now());
+    this.quietUntil = quietWindowEnd(Date.now());
   }
 
   canGetData(): boolean {
-    return !inQuietWindow(this.noDataBefore, Date.now());
+    return !inQuietWindow(this.quietUntil, Date.now());
   }
 
   /** Removes the stored copy of the programme; whether there was one to make room. */

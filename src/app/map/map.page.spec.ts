@@ -12,6 +12,7 @@ import { UserService } from '../core/user/user.service';
 import { MapAdapter } from './map-adapter';
 import { MAP_ADAPTER_FACTORY } from './map-adapter.token';
 import { MapPage } from './map.page';
+import { FakeUserService } from '../../testing/fake-user.service';
 
 /** Records what the page asks of the map; the test fires its renders and taps. */
 class FakeMap implements MapAdapter {
@@ -101,7 +102,7 @@ async function open(options: { beforeOpen?: (geo: GeoService) => void } = {}) {
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: MAP_ADAPTER_FACTORY, useValue: () => map },
       { provide: PositionService, useValue: positions },
       {

@@ -6,6 +6,7 @@ import { setUpCore } from '../../testing/core-testing';
 import { AnalyticsService } from '../core/analytics.service';
 import { UserService } from '../core/user/user.service';
 import { PageViewsService } from './page-views.service';
+import { FakeUserService } from '../../testing/fake-user.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -13,7 +14,7 @@ class BlankPage {}
 function setUp() {
   setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       provideRouter([
         { path: 'tabs/home', component: BlankPage },
         { path: 'tabs/calendar', component: BlankPage },

@@ -44,7 +44,7 @@ export class PageViewsService {
     return pageViewName(url, {
       hoofdlocatie: (id) => this.program.findHoofdlocatie(id),
       sublocatie: (id) => this.program.findSublocatie(id),
-      partner: (id) => this.missions.organisations.find((partner) => partner.id === id),
+      partner: (id) => this.missions.organisations().find((partner) => partner.id === id),
     });
   }
 }

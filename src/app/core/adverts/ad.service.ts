@@ -18,15 +18,24 @@ export class AdService extends ApiBaseService {
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycleService);
 
-  lastID = 0;
+  private lastID = 0;
   /** Starts as the adverts that the previous run left, so the first pages need no request. */
-  adStack: Advert[] = this.storedStack();
-  subscribers: AdSubscription[] = [];
-  waitingSubscribers: AdSubscription[] = [];
-  readonly adRequestUrl = this.baseUrl + BACKOFFICE_PATHS.adRequest;
-  OSChar = 'I';
+  private stack: Advert[] = this.storedStack();
+  private subscribed: AdSubscription[] = [];
+  private waitingSubscribers: AdSubscription[] = [];
+  private OSChar = 'I';
 
   private started = false;
+
+  /** The adverts not handed out yet, as stored for the next run. */
+  get adStack(): readonly Advert[] {
+    return this.stack;
+  }
+
+  /** The advert elements on the pages, in order of subscription. */
+  get subscribers(): readonly AdSubscription[] {
+    return this.subscribed;
+  }
 
   /** Follows the navigation once the platform is ready, to refill adverts of the page that is shown again. */
   start(): void {
@@ -42,7 +51,7 @@ export class AdService extends ApiBaseService {
 
   subscribe(pageUrl: string): AdSubscription {
     const subscriber = new AdSubscription(++this.lastID, pageUrl);
-    this.subscribers.push(subscriber);
+    this.subscribed.push(subscriber);
     // On the next turn, so that the caller can attach its callback first.
     setTimeout(() => void this.getAdForSubscriber(subscriber));
     return subscriber;
@@ -50,7 +59,7 @@ export class AdService extends ApiBaseService {
 
   unsubscribe(subscriber: AdSubscription): void {
     subscriber.unsubscribe();
-    this.subscribers = this.subscribers.filter((s) => s !== subscriber);
+    this.subscribed = this.subscribed.filter((s) => s !== subscriber);
   }
 
   notifyClick(advert: Advert): void {
@@ -70,7 +79,7 @@ export class AdService extends ApiBaseService {
       return;
     }
     this.waitingSubscribers = [subscriber];
-    while (this.adStack.length && this.waitingSubscribers.length) {
+    while (this.stack.length && this.waitingSubscribers.length) {
       this.send(this.waitingSubscribers.shift()!, this.takeAdvert());
     }
     if (!this.waitingSubscribers.length) {
@@ -87,7 +96,7 @@ export class AdService extends ApiBaseService {
         a: 'zb',
         c: '10',
       });
-      this.adStack = Array.isArray(answer) ? (answer as Advert[]) : [];
+      this.stack = Array.isArray(answer) ? (answer as Advert[]) : [];
       this.storeStack();
       this.waitingSubscribers.splice(0).forEach((waiting) => this.send(waiting, this.takeAdvert()));
     } catch {
@@ -101,13 +110,13 @@ export class AdService extends ApiBaseService {
     }
     if (event instanceof NavigationStart) {
       const now = Date.now();
-      for (const subscriber of this.subscribers) {
+      for (const subscriber of this.subscribed) {
         if (subscriber.pageUrl.includes(event.url) && now - subscriber.lastSent > REFILL_AFTER_MS) {
           void this.getAdForSubscriber(subscriber);
         }
       }
     }
-    this.adStack = this.storedStack();
+    this.stack = this.storedStack();
   }
 
   private storedStack(): Advert[] {
@@ -116,7 +125,7 @@ export class AdService extends ApiBaseService {
   }
 
   private takeAdvert(): Advert | undefined {
-    const advert = this.adStack.shift();
+    const advert = this.stack.shift();
     this.storeStack();
     return advert;
   }
@@ -127,6 +136,6 @@ export class AdService extends ApiBaseService {
   }
 
   private storeStack(): void {
-    this.settings.setItem(STACK_KEY, this.adStack);
+    this.settings.setItem(STACK_KEY, this.stack);
   }
 }

@@ -75,7 +75,6 @@ describe('when the feed is asked for', () => {
     const lastCheckMs = vi.fn(() => 0);
     checkStep(situation({ quietUntil: NOW + 1, lastCheckMs }));
     expect(lastCheckMs).not.toHaveBeenCalled();
-    // Reading it brings the held time up to the stored one, which later unforced checks go by.
     checkStep(situation({ force: true, lastCheckMs }));
     expect(lastCheckMs).toHaveBeenCalledTimes(1);
   });

@@ -58,7 +58,6 @@ export function checkStep(situation: CheckSituation): CheckStep {
   if (inQuietWindow(situation.quietUntil, now)) {
     return 'postpone';
   }
-  // Read also for a forced check: reading it brings the held time up to the stored one.
   const lastCheck = situation.lastCheckMs();
   if (!isCheckDue(situation.holdsFeed, force ? 0 : lastCheck, now)) {
     return 'skip';

@@ -9,6 +9,7 @@ import { FEED_STORAGE_KEY, ProgramChange, ProgramService } from './program.servi
 import { ProgrammaData } from './programma-data';
 import { UserService } from '../user/user.service';
 import { FavoritesService } from './favorites.service';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const favorites = () => TestBed.inject(FavoritesService);
 
@@ -54,9 +55,7 @@ function start(settings: Record<string, unknown> = {}, data: ProgrammaData = hel
   storage.setItem('UserSettings', JSON.stringify(settings));
   const testbed = setUpCore({
     storage,
-    providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
-    ],
+    providers: [{ provide: UserService, useClass: FakeUserService }],
   });
   const program = TestBed.inject(ProgramService);
   const stream = new Subject<ProgramChange>();

@@ -11,6 +11,8 @@ import { NO_FEED_TEXT } from './feed-update';
 import { ProgrammaData } from './programma-data';
 import { SettingsService } from '../settings.service';
 import { UserService } from '../user/user.service';
+import { UserState } from '../user/user-types';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const FEED_URL = 'https://backoffice.test/json/2022/all/';
 const NOW = new Date(2022, 5, 4, 12, 0);
@@ -31,6 +33,8 @@ function start(
     feed?: ProgrammaData;
     settings?: Record<string, unknown>;
     email?: () => string;
+    /** The user state of the login. */
+    state?: UserState;
     storage?: Storage;
   } = {},
 ) {
@@ -46,7 +50,8 @@ function start(
     get userEmail() {
       return email();
     },
-  } satisfies Pick<UserService, 'userEmail'>;
+    userState: options.state ?? UserState.userNotLoggedIn,
+  } satisfies Pick<UserService, 'userEmail' | 'userState'>;
   const testbed = setUpCore({
     storage,
     providers: [
@@ -134,9 +139,10 @@ describe('ProgramService checks', () => {
     expect(http().match((request) => request.url === FEED_URL + 0)).toHaveLength(requests);
   });
 
-  it('sends the push registration, the user state and the e-mail as base64', () => {
+  it('sends the push registration, the user state of the login and the e-mail as base64', () => {
     const { http } = start({
-      settings: { genPushID: 'android:abc', userState: 2 },
+      settings: { genPushID: 'android:abc' },
+      state: UserState.userSmoelenboekLimited,
       email: () => 'an@varnhoek.nl',
     });
     const { params } = feedRequest(http(), 0).request;
@@ -225,9 +231,7 @@ describe('ProgramService checks', () => {
 
   it('sends nothing and signals nothing during the push quiet window', async () => {
     const { http } = setUpCore({
-      providers: [
-        { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
-      ],
+      providers: [{ provide: UserService, useClass: FakeUserService }],
     });
     TestBed.inject(SettingsService).setPushReceived();
     const seen: ProgramChange[] = [];
@@ -512,8 +516,8 @@ describe('ProgramService checks', () => {
       expect(seen).toEqual(['geen e-mail', true]);
     });
 
-    it('sends stored values of the wrong kind as absent', () => {
-      const { http } = start({ settings: { genPushID: { id: 'x' }, userState: 'kapot' } });
+    it('sends a stored push id of the wrong kind as absent, and the user state of the login, not a stored one', () => {
+      const { http } = start({ settings: { genPushID: { id: 'x' }, userState: 3 } });
       const { params } = feedRequest(http(), 0).request;
       expect(params.get('pushID')).toBe('');
       expect(params.get('uState')).toBe('0');

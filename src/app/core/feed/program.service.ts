@@ -6,12 +6,12 @@ import { ApiBaseService, REQUEST_TIMEOUT_MS } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { mailQueryValue } from '../http/base64';
 import { noAnswerText } from '../http/failure-text';
-import { IdLike, toId } from '../ids';
+import { IdLike } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
 import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
-import { WAIT_MINUTES, checkStep, isCheckDue, storedLastCheck } from './feed-check';
+import { checkStep, isCheckDue, storedLastCheck } from './feed-check';
 import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
@@ -51,13 +51,8 @@ export class ProgramService extends ApiBaseService {
   private readonly user = inject(UserService);
   private readonly alerts = inject(AlertService);
 
-  /** Minimum time between two unforced requests. */
-  readonly waitMinutes = WAIT_MINUTES;
   readonly aantalDagen = AANTAL_DAGEN;
   readonly programmaDagen: ProgrammaDag[] = buildDayWindows(this.settings.varnhoekStart, AANTAL_DAGEN);
-  /** When the server was last asked with an answer to show for it. */
-  laatsteProgrammaControle = new Date(0);
-
   private readonly held = signal<HeldFeed>({ linked: null, revision: 0 });
   /** Grows at every change of the held feed (load, merge, swap, reset): readers of the feed follow it. */
   readonly revision = computed(() => this.held().revision);
@@ -80,6 +75,14 @@ export class ProgramService extends ApiBaseService {
   /** The feed, or null while none is held. Records are the held ones, valid until the next revision. */
   get programmaData(): ProgrammaData | null {
     return this.held().linked?.feed ?? null;
+  }
+
+  /**
+   * When the server was last asked with an answer to show for it: the time this service keeps in the settings
+   * (also for the next run); the epoch when none is kept or the kept one lies after now.
+   */
+  get laatsteProgrammaControle(): Date {
+    return new Date(this.lastCheckMs(Date.now()));
   }
 
   /** `feeddatum` of the held feed: the starting point of the next request; the epoch without a feed. */
@@ -167,7 +170,8 @@ export class ProgramService extends ApiBaseService {
   }
 
   needsProgramCheck(): boolean {
-    return isCheckDue(this.programmaData !== null, this.laatsteProgrammaControle.getTime(), Date.now());
+    const now = Date.now();
+    return isCheckDue(this.programmaData !== null, this.lastCheckMs(now), now);
   }
 
   /** Drops the feed and its stored copy, so that the next check downloads it whole. Favourites stay. */
@@ -180,7 +184,6 @@ export class ProgramService extends ApiBaseService {
     }
     this.hold(null);
     this.settings.removeItem(LAST_CHECK_KEY);
-    this.laatsteProgrammaControle = new Date(0);
   }
 
   /** Runs a check to its end: whatever goes wrong in it reaches the stream as a text, never past it. */
@@ -203,14 +206,7 @@ export class ProgramService extends ApiBaseService {
       force,
       quietUntil: this.settings.noDataBefore,
       holdsFeed: this.programmaData !== null,
-      lastCheckMs: () => {
-        if (this.settings.hasItem(LAST_CHECK_KEY)) {
-          this.laatsteProgrammaControle = new Date(
-            storedLastCheck(this.settings.getItem(LAST_CHECK_KEY), now),
-          );
-        }
-        return this.laatsteProgrammaControle.getTime();
-      },
+      lastCheckMs: () => this.lastCheckMs(now),
       downloadSentAt: under && under.request >= this.dropBelow ? under.sentAt : undefined,
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
@@ -254,15 +250,13 @@ export class ProgramService extends ApiBaseService {
     download.request = request;
     download.sentAt = sentAt;
     const before = this.settings.getItem(LAST_CHECK_KEY);
-    const beforeInMemory = this.laatsteProgrammaControle;
-    this.markChecked(sentAt);
+    this.settings.setItem(LAST_CHECK_KEY, sentAt);
     let answer: unknown;
     try {
       answer = await this.getFromHost<unknown>(BACKOFFICE_PATHS.feed(this.settings.year, since), params);
     } catch (error) {
       // A failed attempt is no check: after an offline start the network-back check must still ask.
       if (this.settings.getItem(LAST_CHECK_KEY) === sentAt) {
-        this.laatsteProgrammaControle = beforeInMemory;
         this.restoreLastCheck(before);
       }
       console.warn(this.failureSide(error));
@@ -318,13 +312,13 @@ export class ProgramService extends ApiBaseService {
     }
   }
 
-  /** The query of the feed request; stored values of the wrong kind are sent as absent. */
+  /** The query of the feed request, with the login as UserService holds it; a stored push id of the wrong kind is sent as absent. */
   private requestParams(): Record<string, string> {
     const pushId = this.settings.getItem('genPushID');
     const email = this.user.userEmail;
     return {
       pushID: typeof pushId === 'string' ? pushId : '',
-      uState: String(toId(this.settings.getItem<IdLike>('userState')) ?? 0),
+      uState: String(this.user.userState),
       mail: typeof email === 'string' && email ? mailQueryValue(email) : '',
     };
   }
@@ -336,9 +330,9 @@ export class ProgramService extends ApiBaseService {
       : 'Client-side error occured.';
   }
 
-  private markChecked(at: number): void {
-    this.laatsteProgrammaControle = new Date(at);
-    this.settings.setItem(LAST_CHECK_KEY, at);
+  /** The stored time of the last check, in ms; the settings hold it for the next run, and only this service writes it. */
+  private lastCheckMs(now: number): number {
+    return storedLastCheck(this.settings.getItem(LAST_CHECK_KEY), now);
   }
 
   private restoreLastCheck(stored: unknown): void {

@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Observable, Subject, filter, map } from 'rxjs';
 import { getBearing, getDistance, LatLon } from './geo-math';
 import { LocationToFind, readLocationLink } from './location-link';
 import { NavService } from '../nav.service';
@@ -25,8 +24,6 @@ export class GeoService {
     const place = this.pending();
     return place?.kind === 'point' ? place.location : null;
   });
-  /** Each hand-off as it happens, for whoever follows them; replays nothing. */
-  private readonly handOffs = new Subject<PlaceForMap | null>();
 
   getBearing(from: LatLon, to: LatLon): number {
     return getBearing(from, to);
@@ -52,20 +49,6 @@ export class GeoService {
     return place;
   }
 
-  getSelectedSublocation(): Observable<Sublocatie | null> {
-    return this.handOffs.pipe(
-      filter((place) => place?.kind !== 'point'),
-      map((place) => (place?.kind === 'sublocatie' ? place.sublocatie : null)),
-    );
-  }
-
-  getLocationToFind(): Observable<LocationToFind> {
-    return this.handOffs.pipe(
-      filter((place) => place?.kind === 'point'),
-      map((place) => place.location),
-    );
-  }
-
   /** Shows the point of a shared location link on the map; a link without a valid point does nothing. */
   handleOpenUrl(link: string): void {
     const location = readLocationLink(link);
@@ -80,7 +63,6 @@ export class GeoService {
 
   private handOver(place: PlaceForMap | null): Promise<boolean> {
     this.pending.set(place);
-    this.handOffs.next(place);
     return this.nav.forward('/map');
   }
 }

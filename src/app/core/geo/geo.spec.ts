@@ -83,15 +83,12 @@ describe('location links', () => {
 });
 
 describe('GeoService hand-off', () => {
-  it('keeps a sub-location pending, streams it and opens the map', async () => {
+  it('keeps a sub-location pending and opens the map', async () => {
     const { nav } = setUpCore();
     const geo = TestBed.inject(GeoService);
-    const streamed: unknown[] = [];
-    geo.getSelectedSublocation().subscribe((s) => streamed.push(s));
     const place = sublocatie({ id: 12 });
     await geo.showSublocationOnMap(place);
     expect(geo.selectedSublocation()).toBe(place);
-    expect(streamed).toEqual([place]);
     expect(nav.forwards).toEqual(['/map']);
   });
 
@@ -106,15 +103,12 @@ describe('GeoService hand-off', () => {
   it('holds one place for the map, the newest hand-off replacing an older one, until the map takes it', async () => {
     setUpCore();
     const geo = TestBed.inject(GeoService);
-    const sublocations: unknown[] = [];
-    geo.getSelectedSublocation().subscribe((s) => sublocations.push(s));
     const place = sublocatie({ id: 12 });
     const point: LocationToFind = { point: [5.75, 52.43], label: 'Hier is Jan.' };
     await geo.showSublocationOnMap(place);
     await geo.showLocationOnMap(point);
     expect(geo.pendingPlace()).toEqual({ kind: 'point', location: point });
     expect(geo.selectedSublocation()).toBeNull();
-    expect(sublocations).toEqual([place]);
     expect(geo.takePendingPlace()).toEqual({ kind: 'point', location: point });
     expect(geo.pendingPlace()).toBeNull();
     expect(geo.takePendingPlace()).toBeNull();
@@ -123,12 +117,9 @@ describe('GeoService hand-off', () => {
   it('shows a shared location and ignores a link without one', () => {
     const { nav } = setUpCore();
     const geo = TestBed.inject(GeoService);
-    const points: LocationToFind[] = [];
-    geo.getLocationToFind().subscribe((p) => points.push(p));
     geo.handleOpenUrl('index.html?mode=2&q=loc%3A52.4383%2C5.7652&n=Anna&w=tent');
     geo.handleOpenUrl('index.html?mode=2&q=geen');
-    expect(points).toEqual([{ point: [5.7652, 52.4383], label: 'Hier is Annas tent.' }]);
-    expect(geo.locationToFind()).toEqual(points[0]);
+    expect(geo.locationToFind()).toEqual({ point: [5.7652, 52.4383], label: 'Hier is Annas tent.' });
     expect(nav.forwards).toEqual(['/map']);
   });
 });

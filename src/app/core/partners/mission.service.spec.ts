@@ -33,7 +33,7 @@ describe('MissionService', () => {
       .expectOne((r) => r.url === SEARCH_URL)
       .flush(answer);
     await expect(found).resolves.toEqual(expected);
-    expect(missions.organisations).toEqual([]);
+    expect(missions.organisations()).toEqual([]);
   });
 
   it('lets only the answer to the latest search replace the cache, also when an earlier one comes in later', async () => {
@@ -45,7 +45,7 @@ describe('MissionService', () => {
     await late;
     first.flush({ organisaties: [{ id: 2, naam: 'Wandelaars' }] });
     await expect(early).resolves.toEqual([{ id: 2, naam: 'Wandelaars' }]);
-    expect(missions.organisations.map((o) => o.id)).toEqual([1]);
+    expect(missions.organisations().map((o) => o.id)).toEqual([1]);
   });
 
   it('rejects with the error the server names', async () => {
@@ -57,7 +57,7 @@ describe('MissionService', () => {
     await expect(found).rejects.toThrow('Zoeken mislukt');
   });
 
-  it('fetches a partner by id, maps it and adds it to the cache, which a new search replaces', async () => {
+  it('fetches a partner by id, maps it and adds it to the cache beside the search, which a new search replaces', async () => {
     const { missions, http } = start();
     const partner = missions.getOrganisation(5);
     http().expectOne('https://backoffice.test/api/organisaties/get/2022/5').flush({
@@ -79,13 +79,16 @@ describe('MissionService', () => {
       url: 'https://v.nl',
       UpdateDt: 7,
     });
-    expect(missions.organisations.map((o) => o.id)).toEqual([5]);
+    expect(missions.organisations().map((o) => o.id)).toEqual([5]);
+    // The partner list shows the search only, never a partner opened by a link.
+    expect(missions.found()).toEqual([]);
     const searched = missions.findOrganisation('');
     http()
       .expectOne((r) => r.url === SEARCH_URL)
       .flush({ organisaties: [{ id: 1, naam: 'A' }] });
     await searched;
-    expect(missions.organisations.map((o) => o.id)).toEqual([1]);
+    expect(missions.organisations().map((o) => o.id)).toEqual([1]);
+    expect(missions.found().map((o) => o.id)).toEqual([1]);
   });
 
   it('rejects an empty answer with "Niet gevonden"', async () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import { ApiBaseService, HostRequestOptions } from '../http/api-base.service';
 import { BACKOFFICE_PATHS, zbPictureAddress } from '../http/backoffice-paths';
 import { shortFailureText } from '../http/failure-text';
@@ -13,10 +13,13 @@ const PARTNER_CALL: HostRequestOptions = { failureText: shortFailureText };
 /** The mission partners: a search of at most 30, one by id, and the partners seen so far. */
 @Injectable({ providedIn: 'root' })
 export class MissionService extends ApiBaseService {
+  private readonly searched = signal<readonly Organisatie[]>([]);
+  private readonly fetched = signal<readonly Organisatie[]>([]);
+  /** The answer to the latest search, as the partner list shows it. */
+  readonly found = this.searched.asReadonly();
   /** The partners seen in this run: the last search's result plus those fetched by id since. */
-  organisations: Organisatie[] = [];
+  readonly organisations = computed(() => [...this.searched(), ...this.fetched()]);
   readonly cmsHost = this.baseUrl;
-  readonly searchUrl = this.cmsHost + BACKOFFICE_PATHS.zoekOrganisatie;
   /** Searches are numbered: only the answer to the latest one replaces the cache. */
   private searches = 0;
 
@@ -33,13 +36,14 @@ export class MissionService extends ApiBaseService {
     // An answer without a list is an empty result, never an undefined cache.
     const found = Array.isArray(answer?.organisaties) ? (answer.organisaties as Organisatie[]) : [];
     if (search === this.searches) {
-      this.organisations = found;
+      this.searched.set(found);
+      this.fetched.set([]);
     }
     return found;
   }
 
   async getOrganisation(id: number): Promise<Organisatie> {
-    const cached = this.organisations.find((organisation) => organisation.id === id);
+    const cached = this.organisations().find((organisation) => organisation.id === id);
     if (cached) {
       return cached;
     }
@@ -52,7 +56,7 @@ export class MissionService extends ApiBaseService {
       throw new Error(NOT_FOUND_TEXT);
     }
     const organisation = fromOrganisatieAnswer(answer);
-    this.organisations = [...this.organisations, organisation];
+    this.fetched.update((fetched) => [...fetched, organisation]);
     return organisation;
   }
 

@@ -55,9 +55,13 @@ export class PhotoService extends ApiBaseService {
   private keysRead = false;
   private starting?: Promise<true>;
 
-  /** Size letter of full photos: "n" until the connection is known, then "b" (Wi-Fi) or "z". */
-  imageSizeChar: PhotoSize = 'n';
+  private sizeChar: PhotoSize = 'n';
   readonly thumbnailCharSize = THUMBNAIL_SIZE;
+
+  /** Size letter of full photos: "n" until the connection is known, then "b" (Wi-Fi) or "z". */
+  get imageSizeChar(): PhotoSize {
+    return this.sizeChar;
+  }
 
   /**
    * Resolves once the platform is ready and the account settings can be read; from then on every change
@@ -111,7 +115,7 @@ export class PhotoService extends ApiBaseService {
   }
 
   setImageSizes(type: ConnectionType | string): void {
-    this.imageSizeChar = sizeFor(type);
+    this.sizeChar = sizeFor(type);
   }
 
   private async start(): Promise<true> {

@@ -7,16 +7,17 @@ export type { ConnectionType };
 /** The connection type and its changes; "none" means offline. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
+  private readonly type = signal<ConnectionType>('unknown');
   /** Last known type; "unknown" until the platform has answered. */
-  readonly connectionType = signal<ConnectionType>('unknown');
+  readonly connectionType = this.type.asReadonly();
   private readonly changes = new Subject<ConnectionType>();
 
   constructor() {
     void Network.getStatus()
-      .then((status) => this.connectionType.set(status.connectionType))
-      .catch(() => this.connectionType.set(navigator.onLine ? 'unknown' : 'none'));
+      .then((status) => this.type.set(status.connectionType))
+      .catch(() => this.type.set(navigator.onLine ? 'unknown' : 'none'));
     void Network.addListener('networkStatusChange', (status) => {
-      this.connectionType.set(status.connectionType);
+      this.type.set(status.connectionType);
       this.changes.next(status.connectionType);
     });
   }
@@ -29,7 +30,7 @@ export class NetworkService {
   async currentType(): Promise<ConnectionType> {
     try {
       const status = await Network.getStatus();
-      this.connectionType.set(status.connectionType);
+      this.type.set(status.connectionType);
     } catch {
       // keep the last known type
     }

@@ -39,11 +39,20 @@ export class PushService {
   private readonly helper = inject(HelperService);
   private readonly alerts = inject(AlertService);
 
-  /** Messages received in the background, unique by id, in order of arrival. */
-  backgroundPushes: PushMessage[] = this.readQueue();
-  hasPermission = true;
+  private queue: PushMessage[] = this.readQueue();
+  private permitted = true;
   private handle?: PushHandle;
   private readonly deliveries = new Subject<PushMessage[]>();
+
+  /** Messages received in the background, unique by id, in order of arrival. */
+  get backgroundPushes(): readonly PushMessage[] {
+    return this.queue;
+  }
+
+  /** Whether the user lets the app show push messages; messages are dropped without it. */
+  get hasPermission(): boolean {
+    return this.permitted;
+  }
 
   isAndroid(): boolean {
     return this.device.platform === 'android';
@@ -63,7 +72,7 @@ export class PushService {
     }
     try {
       await this.initPush();
-      this.hasPermission = await this.platform.isEnabled();
+      this.permitted = await this.platform.isEnabled();
       this.lifecycle.resume().subscribe(() => this.deliverQueue());
     } catch (error) {
       void this.alerts.alert('PushService.Initialize:' + errorText(error));
@@ -73,13 +82,13 @@ export class PushService {
   /** True when messages wait from an earlier run; they follow on the next turn of the event loop. */
   CheckForColdstart(): boolean {
     try {
-      if (this.backgroundPushes.length === 0) {
+      if (this.queue.length === 0) {
         return false;
       }
       setTimeout(() => this.deliverQueue());
       return true;
     } catch (error) {
-      this.backgroundPushes = [];
+      this.queue = [];
       void this.alerts.alert('CheckForColdStart: ' + errorText(error));
       return false;
     }
@@ -93,11 +102,11 @@ export class PushService {
 
   /** Delivers the queue as one list and empties it; an empty queue delivers nothing. */
   deliverQueue(): void {
-    if (this.backgroundPushes.length === 0) {
+    if (this.queue.length === 0) {
       return;
     }
-    const list = [...this.backgroundPushes];
-    this.backgroundPushes = [];
+    const list = [...this.queue];
+    this.queue = [];
     this.settings.setItem(QUEUE_KEY, []);
     this.deliveries.next(list);
   }
@@ -108,9 +117,9 @@ export class PushService {
     const { foreground, coldstart, notId } = notification.additionalData ?? {};
     if (!foreground && !coldstart) {
       void this.badge.set(message.Badge ?? 0).catch(() => undefined);
-      if (!this.backgroundPushes.some((queued) => queued.id === message.id)) {
-        this.backgroundPushes = [...this.backgroundPushes, message];
-        this.settings.setItem(QUEUE_KEY, this.backgroundPushes);
+      if (!this.queue.some((queued) => queued.id === message.id)) {
+        this.queue = [...this.queue, message];
+        this.settings.setItem(QUEUE_KEY, this.queue);
       }
       if (this.isIOS()) {
         this.handle?.finish(notId);
@@ -154,7 +163,7 @@ export class PushService {
       });
       handle.onNotification((notification) => {
         try {
-          if (this.hasPermission) {
+          if (this.permitted) {
             this.handlePush(notification);
           }
         } catch (error) {
@@ -170,9 +179,9 @@ export class PushService {
   }
 
   private dropFromQueue(id: PushMessage['id']): void {
-    if (this.backgroundPushes.some((queued) => queued.id === id)) {
-      this.backgroundPushes = this.backgroundPushes.filter((queued) => queued.id !== id);
-      this.settings.setItem(QUEUE_KEY, this.backgroundPushes);
+    if (this.queue.some((queued) => queued.id === id)) {
+      this.queue = this.queue.filter((queued) => queued.id !== id);
+      this.settings.setItem(QUEUE_KEY, this.queue);
     }
   }
 

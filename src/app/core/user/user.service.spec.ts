@@ -126,15 +126,15 @@ describe('UserService', () => {
       expect(states).toEqual([0]);
     });
 
-    it('lets the settings know that a user is logged in, until the logout', async () => {
-      const { user, http, settings } = start();
-      expect(settings.isAangemeld()).toBe(false);
+    it('counts a user as logged in (aangemeld) from the login until the logout', async () => {
+      const { user, http } = start();
+      expect(user.isAangemeld()).toBe(false);
       const login = user.aanmelden('anna@varnhoek.nl', 'geheim');
       (await sent(http, LOGIN_URL)).flush({ success: true, token: token(3600), rft: 'rft-1' });
       await login;
-      expect(settings.isAangemeld()).toBe(true);
+      expect(user.isAangemeld()).toBe(true);
       user.afmelden();
-      expect(settings.isAangemeld()).toBe(false);
+      expect(user.isAangemeld()).toBe(false);
     });
 
     it('reads claims that base64url writes with "-" and "_"', async () => {

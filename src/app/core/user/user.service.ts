@@ -58,6 +58,8 @@ export class UserService extends ApiBaseService {
   readonly currentUser = this.sessionRecord.asReadonly();
   /** The user state for templates and computed state. */
   readonly state = computed(() => this.sessionRecord().state);
+  /** True while a user is logged in (user state above userNotLoggedIn). */
+  readonly isAangemeld = computed(() => this.sessionRecord().state > UserState.userNotLoggedIn);
   /**
    * Why the last session ended when the user did not end it (`NOT_LOGGED_IN_TEXT`), for the logon page;
    * empty again after a login or the user's own logout.
@@ -76,12 +78,6 @@ export class UserService extends ApiBaseService {
   /** Settles once the stored login is read back; without a start there is none to read. */
   restored: Promise<void> = Promise.resolve();
   private started = false;
-
-  constructor() {
-    super();
-    // The settings cannot ask this service (it builds on them), so they are handed the login to follow.
-    this.settings.followLogin(computed(() => this.sessionRecord().state > UserState.userNotLoggedIn));
-  }
 
   get userState(): UserState {
     return this.sessionRecord().state;

@@ -17,6 +17,7 @@ import { UserService } from '../../core/user/user.service';
 import { afterPromises } from '../../../testing/page-world';
 import { FindType } from './findmytent-rules';
 import { FindmytentPage, NOT_YET_TEXT } from './findmytent.page';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const at = (latitude: number, longitude: number, heading: number | null = null): PositionRecord => ({
   coords: { latitude, longitude, accuracy: 5, altitude: 2, altitudeAccuracy: 4, heading, speed: 0.8 },
@@ -75,7 +76,7 @@ async function open(
     storage,
     providers: [
       provideRouter([]),
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: PositionService, useValue: positions },
       { provide: CompassService, useValue: compass },
       { provide: ScreenOrientationService, useValue: { type: options.orientation ?? 'portrait-primary' } },

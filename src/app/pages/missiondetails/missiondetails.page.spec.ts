@@ -12,6 +12,7 @@ import { MissionDetailsPage } from './missiondetails.page';
 const BUTTONS = { globe: 'ion-button.website', pin: 'ion-button.op-kaart' };
 
 const GET = 'https://backoffice.test/api/organisaties/get/2022/';
+const SEARCH = 'https://backoffice.test/zoekOrganisatie.ashx';
 const waterput = (fields: Partial<Organisatie> = {}): Organisatie => ({
   id: 1,
   naam: 'Waterput',
@@ -40,7 +41,12 @@ async function open(
   if (options.offline) {
     testbed.network.setType('none');
   }
-  TestBed.inject(MissionService).organisations = options.cached ?? [];
+  if (options.cached) {
+    // The partners of the last search, as the list page leaves them.
+    const searched = TestBed.inject(MissionService).findOrganisation('');
+    (await sentRequest(testbed.http(), (r) => r.url === SEARCH)).flush({ organisaties: options.cached });
+    await searched;
+  }
   const { fixture, element, page, drawn } = mountPage(MissionDetailsPage);
   if (options.cached?.length) {
     // A partner of the last search shows without a call.

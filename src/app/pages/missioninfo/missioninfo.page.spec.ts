@@ -92,7 +92,11 @@ describe('MissioninfoPage', () => {
     await afterPromises();
     fixture.detectChanges();
     expect(names()).toEqual(['Waterput']);
-    expect(TestBed.inject(MissionService).organisations.map((o) => o.id)).toEqual([1]);
+    expect(
+      TestBed.inject(MissionService)
+        .organisations()
+        .map((o) => o.id),
+    ).toEqual([1]);
   });
 
   it.each([
@@ -158,7 +162,7 @@ describe('MissioninfoPage', () => {
   it('a search while offline says "Geen internet" and asks nothing', async () => {
     const { answer, type, notices, searches, network, drawn } = await open();
     await answer({ organisaties: [] });
-    network.connectionType.set('none');
+    network.setTypeUnannounced('none');
     type('water');
     await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(searches()).toEqual([]);
@@ -167,12 +171,12 @@ describe('MissioninfoPage', () => {
   it('a search that finds the phone offline while another is under way ends its spinner and drops its answer', async () => {
     const { request, type, notices, shown, network, drawn, fixture, names, page } = await open();
     const running = await request('');
-    network.connectionType.set('none');
+    network.setTypeUnannounced('none');
     type('water');
     await drawn(() => expect(notices()).toEqual(['Geen internet']));
     expect(shown('ion-spinner')).toBe(false);
     running.flush({ organisaties: [partner(1, 'Waterput')] });
-    network.connectionType.set('wifi');
+    network.setTypeUnannounced('wifi');
     await afterPromises();
     fixture.detectChanges();
     expect(names()).toEqual([]);

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -60,7 +61,10 @@ export class MissioninfoPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly organisations = signal<Organisatie[]>([]);
+  /** Whether the list shows the answer of the latest search: a failed or offline one leaves nothing listed. */
+  private readonly listed = signal(false);
+  /** The partners shown: the service's answer to the latest search, once this page's latest search has it. */
+  readonly organisations = computed(() => (this.listed() ? this.missions.found() : []));
   readonly searchPhrase = signal('');
   readonly nothingFound = signal(false);
   readonly showSpinner = signal(false);
@@ -69,8 +73,6 @@ export class MissioninfoPage implements OnInit {
   readonly hasNetwork = signal(false);
   readonly message = signal<string | null>(null);
   readonly nothingFoundText = NOTHING_FOUND_TEXT;
-  /** Whether the list shows the answer of the latest search: a failed or offline one leaves nothing listed. */
-  private listed = false;
 
   constructor() {
     addAssetIcons('refresh');
@@ -82,7 +84,7 @@ export class MissioninfoPage implements OnInit {
       .typeChanges()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((type) => {
-        const { hasNetwork, message, reload } = afterConnectionChange(type, this.listed);
+        const { hasNetwork, message, reload } = afterConnectionChange(type, this.listed());
         this.hasNetwork.set(hasNetwork);
         this.message.set(message);
         if (reload) {
@@ -105,7 +107,7 @@ export class MissioninfoPage implements OnInit {
   async findOrganisation(text: string): Promise<void> {
     // Numbered before the connection is asked, so that a newer search also outdates this one's check.
     const search = this.searches.next();
-    this.listed = false;
+    this.listed.set(false);
     this.message.set(null);
     this.nothingFound.set(false);
     const offline = await opensOffline(this.network);
@@ -120,16 +122,14 @@ export class MissioninfoPage implements OnInit {
       return;
     }
     this.hasNetwork.set(true);
-    this.organisations.set([]);
     this.showSpinner.set(true);
     this.searchPhrase.set(text);
     await this.searches.finish(
       search,
       () => this.missions.findOrganisation(text.trim()),
       (found) => {
-        this.organisations.set(found);
         this.nothingFound.set(found.length === 0);
-        this.listed = true;
+        this.listed.set(true);
       },
       (error) => this.message.set(errorText(error)),
     );

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { setUpCore } from '../../../testing/core-testing';
@@ -10,10 +9,11 @@ import { GeoService } from '../../core/geo/geo.service';
 import { SHARE_FAILED_TEXT, ShareService } from '../../core/platform/share.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
 import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
-import { SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
 import { ProgdetailsComponent } from './progdetails.component';
 import { FavoritesService } from '../../core/feed/favorites.service';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const favorites = () => TestBed.inject(FavoritesService);
 
@@ -35,10 +35,14 @@ function open(
   const shared: unknown[] = [];
   /** A failure the share sheet gives, once set. */
   const sheet: { failure?: Error } = {};
+  const user = new FakeUserService();
+  if (loggedIn) {
+    user.become({ state: UserState.userMedewerker });
+  }
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useValue: user },
       { provide: PopoverController, useValue: popovers },
       {
         provide: ShareService,
@@ -53,7 +57,6 @@ function open(
       },
     ],
   });
-  TestBed.inject(SettingsService).followLogin(signal(loggedIn));
   const program = TestBed.inject(ProgramService);
   const filters = TestBed.inject(FilterService);
   vi.spyOn(program, 'getProgramData').mockReturnValue(program.changes$);

@@ -24,6 +24,7 @@ import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../core/feed/programma-data';
 import { SettingsService } from '../../core/settings.service';
+import { UserService } from '../../core/user/user.service';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
 import { shareMessage } from './share-text';
@@ -68,7 +69,7 @@ export class ProgdetailsComponent implements OnInit {
   readonly endMs = computed(() => feedTimeMs(this.prog().eindDt) || null);
   readonly updateMs = computed(() => feedTimeMs(this.prog().UpdateDt) || null);
   readonly favoriteIcon = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
-  readonly isAangemeld = this.settings.isAangemeld;
+  readonly isAangemeld = inject(UserService).isAangemeld;
 
   constructor() {
     addIcons({ heart });

@@ -13,6 +13,7 @@ import { UserService } from '../../core/user/user.service';
 import { afterPromises } from '../../../testing/page-world';
 import { TabsPage } from './tabs.page';
 import { tabOfUrl } from './tab-of-url';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 const NOW = new Date(2022, 5, 4, 12);
 
@@ -24,7 +25,7 @@ async function start(appConfig: object = {}) {
   const testbed = setUpCore({
     storage,
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: Router, useValue: { events, url: '/tabs/home' } },
       {
         provide: NavController,
@@ -87,8 +88,8 @@ describe('tab shell', () => {
   });
 
   it('checks the feed on resume only when the last check is over 10 minutes old', async () => {
-    const { lifecycle, check, program } = await start();
-    program.laatsteProgrammaControle = NOW;
+    // The last check stored at the start is NOW.
+    const { lifecycle, check } = await start();
     vi.setSystemTime(new Date(NOW.getTime() + 5 * 60000));
     lifecycle.resumed.next();
     expect(check).not.toHaveBeenCalled();
@@ -118,8 +119,8 @@ describe('tab shell', () => {
   });
 
   it('checks the feed when the network comes back, not when it changes kind', async () => {
-    const { network, check, program } = await start();
-    program.laatsteProgrammaControle = new Date(NOW.getTime() - 11 * 60000);
+    const { network, check } = await start();
+    TestBed.inject(SettingsService).setItem('laatsteProgrammaControle', NOW.getTime() - 11 * 60000);
     network.setType('cellular');
     expect(check).not.toHaveBeenCalled();
     network.setType('none');

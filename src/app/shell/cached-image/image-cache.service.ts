@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
+import { REQUEST_TIMEOUT_MS } from '../../core/http/request-timeout';
 import { SettingsService } from '../../core/settings.service';
 
 const CACHE_NAME = 'varnhoek-afbeeldingen';
@@ -43,6 +45,16 @@ export class ImageCacheService {
       : {};
   }
 
+  /** The picture from the network; a call that has not come in whole within the request timeout is given up. */
+  private async download(url: string): Promise<Blob> {
+    const signal = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
+    const response = await fetch(url, { headers: this.headersFor(url), signal }).catch(unanswered);
+    if (!response.ok) {
+      throw new Error(`${response.status} ${response.statusText}`);
+    }
+    return response.blob().catch(unanswered);
+  }
+
   private async fetchCached(url: string): Promise<Blob> {
     const cache =
       typeof caches === 'undefined' ? undefined : await caches.open(CACHE_NAME).catch(() => undefined);
@@ -51,11 +63,7 @@ export class ImageCacheService {
       return cached.blob();
     }
     try {
-      const response = await fetch(url, { headers: this.headersFor(url) });
-      if (!response.ok) {
-        throw new Error(`${response.status} ${response.statusText}`);
-      }
-      const blob = await response.blob();
+      const blob = await this.download(url);
       await cache?.put(
         url,
         new Response(blob, { headers: { 'Content-Type': blob.type, [STORED_AT]: String(Date.now()) } }),
@@ -70,6 +78,11 @@ export class ImageCacheService {
     }
   }
 }
+
+/** A picture that got no answer (offline, refused, cut off, too slow) fails with our own text. */
+const unanswered = (failure: unknown): never => {
+  throw new Error(NO_CONNECTION_TEXT, { cause: failure });
+};
 
 function originOf(url: string): string {
   try {

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,6 +14,10 @@ import { GIVT_PACKAGE, GIVT_SCHEME, GivtInstalledComponent } from './givt-instal
 import { OFFLINE_RESET_TEXT, VersionComponent } from './version.component';
 import { VideoButtonComponent } from './video-button.component';
 import { VideoOverlayComponent } from './video-overlay.component';
+import { VideoData } from './video-address';
+import { REQUEST_TIMEOUT_MS } from '../../core/http/api-base.service';
+import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 @Component({
   selector: 'app-host',
@@ -32,7 +37,7 @@ function setUp(options: { givtInstalled?: boolean } = {}) {
   const modals = { create: vi.fn(async () => modal) };
   const testbed = setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       { provide: ModalController, useValue: modals },
       {
         provide: AppInfoService,
@@ -132,6 +137,70 @@ describe('embedded controls', () => {
   });
 
   describe('the video overlay', () => {
+    const EMBED_CODE = 'https://backoffice.test/api/varnhoek/getEmbedCode/42';
+
+    /** Opens the overlay; a streamed video asks the back office for its embed code at once. */
+    function overlay(data: VideoData) {
+      const fixture = TestBed.createComponent(VideoOverlayComponent);
+      fixture.componentRef.setInput('data', data);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const drawn = (check: () => void) =>
+        vi.waitFor(() => {
+          fixture.detectChanges();
+          check();
+        });
+      const message = () => element.querySelector('.message')?.textContent?.trim();
+      return { element, drawn, message };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('plays a streamed video at the address and in the height ratio the back office gives', async () => {
+      const { http } = setUp();
+      const { element, drawn } = overlay({ other: '42' });
+      http().expectOne(EMBED_CODE).flush({ embedUrl: 'https://stream.test/speler/42', aspectRatio: '75%' });
+      await drawn(() =>
+        expect(element.querySelector('iframe')?.getAttribute('src')).toBe('https://stream.test/speler/42'),
+      );
+      expect((element.querySelector('.video-container') as HTMLElement).style.paddingBottom).toBe('75%');
+    });
+
+    it.each<[string, (request: TestRequest) => void, string]>([
+      [
+        "the server's words",
+        (request) =>
+          request.flush(
+            { ExceptionMessage: 'Video niet gevonden' },
+            { status: 404, statusText: 'Not Found' },
+          ),
+        'Video niet gevonden',
+      ],
+      [
+        'our own text without an answer',
+        (request) => request.error(new ProgressEvent('error')),
+        NO_CONNECTION_TEXT,
+      ],
+    ])('tells why a streamed video cannot play: %s', async (_, fail, text) => {
+      const { http } = setUp();
+      const { element, drawn, message } = overlay({ other: '42' });
+      fail(http().expectOne(EMBED_CODE));
+      await drawn(() => expect(message()).toBe(text));
+      expect(element.querySelector('iframe')).toBeNull();
+    });
+
+    it('gives up on an embed code that does not come within the request timeout, with our own text', async () => {
+      vi.useFakeTimers();
+      const { http } = setUp();
+      const { drawn, message } = overlay({ other: '42' });
+      const request = http().expectOne(EMBED_CODE);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      await drawn(() => expect(message()).toBe(NO_CONNECTION_TEXT));
+    });
+
     it('plays a YouTube video in a frame that may run the player, cast and go full screen, and nothing more', () => {
       setUp();
       const fixture = TestBed.createComponent(VideoOverlayComponent);

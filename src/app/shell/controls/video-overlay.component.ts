@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,11 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addAssetIcons } from '../../shared/asset-icons';
-import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
-import { failureText } from '../../core/http/failure-text';
-import { SettingsService } from '../../core/settings.service';
+import { errorText } from '../../core/error-text';
+import { VideoEmbedService } from '../../core/video/video-embed.service';
 import { SafePipe } from './safe.pipe';
 import {
   INVALID_VIDEO_TEXT,
@@ -95,8 +92,7 @@ import {
 export class VideoOverlayComponent implements OnInit {
   readonly data = input<VideoData>({});
 
-  private readonly http = inject(HttpClient);
-  private readonly settings = inject(SettingsService);
+  private readonly videos = inject(VideoEmbedService);
   private readonly modals = inject(ModalController);
   private readonly videoHost = inject(APP_ENVIRONMENT).videoEmbedHost;
 
@@ -124,11 +120,7 @@ export class VideoOverlayComponent implements OnInit {
 
   async getEmbedCode(id: string): Promise<void> {
     try {
-      const answer = await firstValueFrom(
-        this.http.get<{ embedUrl?: string; aspectRatio?: string }>(
-          this.settings.serverUrl + BACKOFFICE_PATHS.embedCode(id),
-        ),
-      );
+      const answer = await this.videos.getEmbedCode(id);
       const address = safeEmbedUrl(answer?.embedUrl);
       if (!address) {
         this.embedUrl.set(undefined);
@@ -142,7 +134,7 @@ export class VideoOverlayComponent implements OnInit {
       this.embedUrl.set(address);
     } catch (failure) {
       this.embedUrl.set(undefined);
-      this.message.set(failureText(failure));
+      this.message.set(errorText(failure));
     }
   }
 

@@ -11,6 +11,7 @@ import { AnchorComponent } from './anchor.component';
 import { DynamicControl, provideDynamicHtml } from './dynamic-html-config';
 import { DynamicHtmlComponent } from './dynamic-html.component';
 import { appLink, linkAction } from './link-action';
+import { FakeUserService } from '../../../testing/fake-user.service';
 
 /** A stand-in control that records what its mount hook was given. */
 @Component({
@@ -54,7 +55,7 @@ function setUp(platform: 'ios' | 'android' | 'web' = 'web') {
   ProbeComponent.mounts = [];
   const testbed = setUpCore({
     providers: [
-      { provide: UserService, useValue: { userEmail: '' } satisfies Pick<UserService, 'userEmail'> },
+      { provide: UserService, useClass: FakeUserService },
       provideDynamicHtml({
         components: [
           { component: ProbeComponent, selector: '.youtubeDiv' },

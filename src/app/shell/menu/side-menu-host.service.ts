@@ -5,11 +5,13 @@ import { Injectable, signal } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuHostService {
-  readonly wanted = signal(false);
+  private readonly asked = signal(false);
+  /** Whether a tap asked for the menu before the start drew it. */
+  readonly wanted = this.asked.asReadonly();
 
   /** Resolves with the menu element once it is on the page, asking for it when it is not there yet. */
   async menuElement(timeoutMs = 3000): Promise<HTMLIonMenuElement | null> {
-    this.wanted.set(true);
+    this.asked.set(true);
     const started = performance.now();
     let menu = document.querySelector('ion-menu');
     while (!menu && performance.now() - started < timeoutMs) {

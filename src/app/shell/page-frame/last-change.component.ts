@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { SettingsService } from '../../core/settings.service';
+import { UserService } from '../../core/user/user.service';
 
 /** Whether the time of the last change shows: only to logged-in users, and only when the record has one. */
 export function lastChangeShown(
@@ -22,7 +22,7 @@ export function lastChangeShown(
   }`,
 })
 export class LastChangeComponent {
-  private readonly isAangemeld = inject(SettingsService).isAangemeld;
+  private readonly isAangemeld = inject(UserService).isAangemeld;
   readonly updateDt = input<number | null | undefined>();
 
   protected readonly shownMs = computed(() => {

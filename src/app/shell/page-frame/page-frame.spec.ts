@@ -1,9 +1,10 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
 import { at } from '../../../testing/feed-fixtures';
-import { SettingsService } from '../../core/settings.service';
+import { FakeUserService } from '../../../testing/fake-user.service';
+import { UserService } from '../../core/user/user.service';
+import { UserState } from '../../core/user/user-types';
 import { LastChangeComponent, lastChangeShown } from './last-change.component';
 import { NO_INTERNET_TEXT, opensOffline } from './no-internet';
 import { PageHeaderComponent } from './page-header.component';
@@ -23,8 +24,11 @@ describe('the page frame', () => {
     });
 
     function render(loggedIn: boolean, updateDt: number | undefined): string {
-      setUpCore();
-      TestBed.inject(SettingsService).followLogin(signal(loggedIn));
+      const user = new FakeUserService();
+      if (loggedIn) {
+        user.become({ state: UserState.userMedewerker });
+      }
+      setUpCore({ providers: [{ provide: UserService, useValue: user }] });
       const fixture = TestBed.createComponent(LastChangeComponent);
       fixture.componentRef.setInput('updateDt', updateDt);
       fixture.detectChanges();
