@@ -181,6 +181,26 @@ test.describe('the side menu', () => {
   });
 });
 
+/**
+ * Opens the push history, then the search page, then the push history again, with a message sent in between:
+ * the history shows that message, and its back button goes where it went the first time.
+ */
+async function reopenPushes(
+  page: Page,
+  open: (route: 'pushes' | 'zoeken') => Promise<unknown>,
+): Promise<void> {
+  await openApp(page, { time: SUNDAY_AFTERNOON });
+  await open('pushes');
+  await expect(shown(page, 'app-pushes').locator('ion-card')).toHaveCount(4);
+  await backoffice.sendPush({ message: 'Koffie staat klaar' });
+  await open('zoeken');
+  await expect(page).toHaveURL(/\/zoeken$/);
+  await open('pushes');
+  await expect(shown(page, 'app-pushes').locator('ion-card-title').first()).toHaveText('Koffie staat klaar');
+  await shown(page, 'app-pushes').locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
 test.describe('a page opened again from the side menu while it is still in the page history', () => {
   // On a wide screen the menu stays beside the page, so a page opened from it may lie under the one shown.
   test.use({ viewport: { width: 1200, height: 800 } });
@@ -190,18 +210,7 @@ test.describe('a page opened again from the side menu while it is still in the p
   test('asks again: the push history shows a message sent since, and back goes where it went before', async ({
     page,
   }) => {
-    await openApp(page, { time: SUNDAY_AFTERNOON });
-    await fromMenu(page, 'Berichten');
-    await expect(shown(page, 'app-pushes').locator('ion-card')).toHaveCount(4);
-    await backoffice.sendPush({ message: 'Koffie staat klaar' });
-    await fromMenu(page, 'Zoeken');
-    await expect(page).toHaveURL(/\/zoeken$/);
-    await fromMenu(page, 'Berichten');
-    await expect(shown(page, 'app-pushes').locator('ion-card-title').first()).toHaveText(
-      'Koffie staat klaar',
-    );
-    await shown(page, 'app-pushes').locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await reopenPushes(page, (route) => fromMenu(page, route === 'pushes' ? 'Berichten' : 'Zoeken'));
   });
 
   test('"Allemaal" of a new message opens the push history anew, with that message', async ({ page }) => {
@@ -249,6 +258,35 @@ test.describe('a page opened again from the side menu while it is still in the p
     await expect(afmelden).toBeVisible();
     await afmelden.click();
     await expect(logon.getByRole('button', { name: 'Aanmelden' })).toBeVisible();
+  });
+});
+
+test.describe('a link of the app to a page still in the page history', () => {
+  const follow = (page: Page, link: string) =>
+    page.evaluate((url) => window.handleOpenURL!(url), 'varnhoek://' + link);
+
+  test('shows it anew: the push history with a message sent since, and back goes where it went before', async ({
+    page,
+  }) => {
+    await reopenPushes(page, (route) => follow(page, route));
+  });
+
+  test('does not take a page left by going back for one still kept, while it slides away', async ({
+    page,
+  }) => {
+    await openApp(page, { time: SUNDAY_AFTERNOON });
+    await follow(page, 'pushes');
+    await expect(page).toHaveURL(/\/pushes$/);
+    await follow(page, 'zoeken');
+    await shown(page, 'app-zoeken').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pushes$/);
+    // The next links come at once, while the search page is still on its way out.
+    await follow(page, 'catering');
+    await expect(page).toHaveURL(/\/catering$/);
+    await follow(page, 'zoeken');
+    await expect(page).toHaveURL(/\/zoeken$/);
+    await shown(page, 'app-zoeken').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/catering$/);
   });
 });
 

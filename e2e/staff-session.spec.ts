@@ -116,7 +116,7 @@ const PAGES: StaffPage[] = [
   },
 ];
 
-/** Opens an in-app route as a link of the app's own scheme does: forward, on top of the page stack. */
+/** Opens an in-app route as a link of the app's own scheme does: anew, on top of the page stack. */
 async function follow(page: Page, link: string): Promise<void> {
   await page.evaluate((url) => window.handleOpenURL!(url), 'varnhoek://' + link);
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 import { PAGE_MISSING_TEXT, navigationFailureText } from './navigation-failure';
 import { AlertService } from './platform/alert.service';
-import { pagePath, reopening } from './reopening';
+import { KeptPage, keptAfter, pagePath, reopening } from './reopening';
 
 export const NAVIGATION_FAILED = 'Oops, dat lukt niet: ';
 export const START_PAGE = '/tabs/home';
@@ -16,13 +16,23 @@ export const START_PAGE = '/tabs/home';
 export type NavTarget = string | readonly (string | number)[];
 
 /**
- * The root page area (Ionic's router outlet) as far as opening a page anew needs it: the page elements it
- * keeps, in the order they were opened, the page it shows with the address it was opened under, and its steps back.
+ * The root page area (Ionic's router outlet) as far as opening a page anew needs it: the page it shows, the same
+ * object each time it shows that page, with the address it knows it by; whether it keeps more pages than so
+ * many; and its steps back.
  */
 export interface PageArea {
-  readonly nativeEl: HTMLElement;
-  readonly activatedView: { url: string; element: HTMLElement } | null;
+  readonly activatedView: { readonly url: string } | null;
+  canGoBack(pages: number): boolean;
   pop(pages: number): Promise<boolean>;
+}
+
+/** How many pages the area keeps: the one shown and those behind it. */
+function keptCount(area: PageArea): number {
+  let count = 1;
+  while (area.canGoBack(count)) {
+    count++;
+  }
+  return count;
 }
 
 /** Page history: one page back, home as a new start, and forward to a route. */
@@ -31,8 +41,8 @@ export class NavService {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertService);
   private pageArea?: PageArea;
-  /** The addresses each page element of the page area was opened under: asked for, and after redirects. */
-  private readonly openedUnder = new WeakMap<Element, Set<string>>();
+  /** The pages the page area keeps, oldest first, each with the addresses it was opened under. */
+  private kept: KeptPage<object>[] = [];
   private readonly router = inject(Router);
 
   /** One page back; with no page behind this one (the app opened on it), to the start page. */
@@ -59,7 +69,10 @@ export class NavService {
    * as one that lies behind the current one.
    */
   async open(url: string, direction: 'forward' | 'back' = 'forward'): Promise<boolean> {
-    const step = reopening(this.keptPages(), url);
+    const step = reopening(
+      this.kept.map(({ addresses }) => addresses),
+      url,
+    );
     if (step.kind === 'back' && this.pageArea) {
       await this.guard(this.pageArea.pop(step.pages));
     } else if (step.kind === 'root') {
@@ -80,27 +93,18 @@ export class NavService {
   }
 
   /**
-   * Notes the addresses the page area's current page was opened under, once the router has placed it: the one
-   * the page area gives it, and the one that was asked for (a route may redirect).
+   * Follows the pages the page area keeps once the router has placed a page, noting the addresses it was opened
+   * under: the one the area knows it by, and the one that was asked for (a route may redirect). The area's page
+   * elements are no guide: Ionic drops a page from its history at once, but its element only once the
+   * transitions queued before have run, so a quick next step would take a dropped page for a kept one.
    */
   private notePage(asked?: string): void {
-    const view = this.pageArea?.activatedView;
-    if (view) {
-      const addresses = this.openedUnder.get(view.element) ?? new Set<string>();
-      addresses.add(view.url);
-      if (asked !== undefined) {
-        addresses.add(pagePath(asked));
-      }
-      this.openedUnder.set(view.element, addresses);
+    const area = this.pageArea;
+    const view = area?.activatedView;
+    if (area && view) {
+      const addresses = asked === undefined ? [view.url] : [view.url, pagePath(asked)];
+      this.kept = keptAfter(this.kept, { view, addresses }, keptCount(area));
     }
-  }
-
-  /** The pages the page area keeps, oldest first (its page elements stand in that order), with their addresses. */
-  private keptPages(): string[][] {
-    return Array.from(this.pageArea?.nativeEl.children ?? []).flatMap((element) => {
-      const addresses = this.openedUnder.get(element);
-      return addresses ? [[...addresses]] : [];
-    });
   }
 
   /** Back to a route, as to a page that lies behind the current one. */

@@ -1,4 +1,4 @@
-import { reopening } from './reopening';
+import { KeptPage, keptAfter, reopening } from './reopening';
 
 describe('opening a page anew', () => {
   // The user tabs are opened as "/usertabs" and show under the address their routes redirect to.
@@ -17,5 +17,29 @@ describe('opening a page anew', () => {
 
   it('takes any page when none is kept yet', () => {
     expect(reopening([], '/pushes')).toEqual({ kind: 'forward' });
+  });
+});
+
+describe('the pages the page area keeps', () => {
+  const page = (view: string, ...addresses: string[]): KeptPage<string> => ({
+    view,
+    addresses: addresses.length ? addresses : ['/' + view],
+  });
+  const kept = [page('tabs', '/tabs', '/tabs/home'), page('pushes'), page('zoeken')];
+
+  it.each([
+    ['a new page comes after those kept', page('catering'), 4, ['tabs', 'pushes', 'zoeken', 'catering']],
+    ['a new start keeps only the new page', page('catering'), 1, ['catering']],
+    ['a new page may replace the last one', page('catering'), 3, ['tabs', 'pushes', 'catering']],
+    ['a kept page shown again drops those after it', page('pushes'), 2, ['tabs', 'pushes']],
+    ['the page shown, shown again, keeps all', page('zoeken'), 3, ['tabs', 'pushes', 'zoeken']],
+  ])('%s', (_, shown, count, views) => {
+    expect(keptAfter(kept, shown, count).map((kept) => kept.view)).toEqual(views);
+  });
+
+  it('a page shown again under another address is known by both', () => {
+    expect(keptAfter(kept, page('tabs', '/tabs', '/tabs/menu'), 1)).toEqual([
+      page('tabs', '/tabs', '/tabs/home', '/tabs/menu'),
+    ]);
   });
 });

@@ -6,7 +6,10 @@ import { AppLinksService } from '../../core/platform/app-links.service';
 import { readDeepLink } from './deep-link-target';
 import { takeDeepLinks } from './url-scheme-handoff';
 
-/** Links of the app's own URL scheme: shared locations go to the site map, anything else is an in-app route. */
+/**
+ * Links of the app's own URL scheme: shared locations go to the site map, anything else is an in-app route, opened
+ * anew: a link asks for the page as it is now, also when that page is still in the page history.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly router = inject(Router);
@@ -32,7 +35,7 @@ export class DeepLinkService {
         this.injector.get(GeoService).handleOpenUrl(target.link),
       );
     } else {
-      void this.nav.forward(target.url);
+      void this.nav.open(target.url);
     }
   }
 }
