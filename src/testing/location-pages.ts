@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FEED_STORAGE_KEY, ProgramService } from '../app/core/feed/program.service';
-import { ProgrammaData } from '../app/core/feed/programma-data';
+import { ProgrammaData } from '../app/protocol/programma-data';
 import { SettingsService } from '../app/core/settings.service';
 import { UserService } from '../app/core/user/user.service';
 import { setUpCore } from './core-testing';

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { UserService } from '../app/core/user/user.service';
-import { UserState } from '../app/core/user/user-types';
-import type { OrgHoofdlocatie } from '../app/staff/organisatie/organisatie-types';
+import { UserState } from '../app/protocol/user';
+import type { OrgHoofdlocatie } from '../app/protocol/organisatie';
 import { ImageCacheService } from '../app/shell/cached-image/image-cache.service';
 import { setUpCore } from './core-testing';
 import { FakeUserService } from './fake-user.service';

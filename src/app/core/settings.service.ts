@@ -5,7 +5,7 @@ import { parseLocalDateTime } from './local-date-time';
 import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
 import { inQuietWindow, quietWindowEnd } from './feed/feed-check';
-import { AppConfig } from './feed/programma-data';
+import { AppConfig } from '../protocol/programma-data';
 import { FEED_STORAGE_KEY } from './feed/stored-feed';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';

@@ -33,7 +33,7 @@ import { ClipboardService } from '../core/platform/clipboard.service';
 import { DeviceService } from '../core/platform/device.service';
 import { PositionOptions, PositionService } from '../core/platform/position.service';
 import { ProgramService } from '../core/feed/program.service';
-import { Sublocatie } from '../core/feed/programma-data';
+import { Sublocatie } from '../protocol/programma-data';
 import { SettingsService } from '../core/settings.service';
 import { MapAdapter } from './map-adapter';
 import { MAP_ADAPTER_FACTORY } from './map-adapter.token';

@@ -8,7 +8,7 @@ import { REQUEST_TIMEOUT_MS } from '../http/api-base.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { FEED_STORAGE_KEY, MERGE_FAILED_TEXT, ProgramChange, ProgramService } from './program.service';
 import { NO_FEED_TEXT } from './feed-update';
-import { ProgrammaData } from './programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { SettingsService } from '../settings.service';
 import { UserService } from '../user/user.service';
 

@@ -10,12 +10,12 @@ import { IdLike, toId } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
-import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
+import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag, ProgrammaDag } from './day-windows';
 import { WAIT_MINUTES, checkStep, isCheckDue, storedLastCheck } from './feed-check';
 import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
-import { Categorie, Hoofdlocatie, ProgrammaData, ProgrammaDag, Sublocatie } from './programma-data';
+import { Categorie, Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 import { FEED_STORAGE_KEY, LinkedFeed, readStoredFeed } from './stored-feed';
 
 export { FEED_STORAGE_KEY } from './stored-feed';

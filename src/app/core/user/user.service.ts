@@ -13,7 +13,7 @@ import { SecureStorageService } from '../platform/secure-storage.service';
 import { isRecord } from '../http/wire-fields';
 import { readOwnRecord } from './own-record';
 import { decodeTokenClaims, sameAccount } from './token-claims';
-import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from './user-types';
+import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from '../../protocol/user';
 
 const ACCESS_TOKEN_KEY = 'varnhoekAccessToken';
 const REFRESH_TOKEN_KEY = 'varnhoekRefreshToken';

@@ -1,4 +1,4 @@
-import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData } from '../../protocol/programma-data';
 import { hasPosition } from '../../core/geo/geo-math';
 import { isOpenableAddress } from '../../core/external-address';
 import { zbPictureAddress } from '../../core/http/backoffice-paths';

@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProgramService } from '../../core/feed/program.service';
-import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData } from '../../protocol/programma-data';
 import { NavService } from '../../core/nav.service';
 import { SettingsService } from '../../core/settings.service';
 import { addAssetIcons } from '../../shared/asset-icons';

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { CateringsPunt } from '../../core/feed/programma-data';
+import { CateringsPunt } from '../../protocol/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
 import { HelperService } from '../../core/helper.service';
 import { SettingsService } from '../../core/settings.service';

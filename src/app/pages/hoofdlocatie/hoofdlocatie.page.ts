@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ProgramService } from '../../core/feed/program.service';
-import { Sublocatie } from '../../core/feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { HelperService } from '../../core/helper.service';
 import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';

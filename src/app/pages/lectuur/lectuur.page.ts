@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { errorText } from '../../core/error-text';
-import { Aanbieding } from '../../core/lectuur/aanbieding';
+import { Aanbieding } from '../../protocol/lectuur';
 import { LectuurService } from '../../core/lectuur/lectuur.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';

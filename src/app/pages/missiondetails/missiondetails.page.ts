@@ -19,7 +19,7 @@ import { GeoService } from '../../core/geo/geo.service';
 import { HelperService } from '../../core/helper.service';
 import { toId } from '../../core/ids';
 import { MissionService, NOT_FOUND_TEXT } from '../../core/partners/mission.service';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import { LatestLoad } from '../../shared/latest-load';
 import { LinkFooterComponent } from '../../shared/link-footer/link-footer.component';
 import { routeParam } from '../../shared/route-param';

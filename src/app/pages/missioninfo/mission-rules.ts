@@ -1,5 +1,5 @@
 import { isOpenableAddress } from '../../core/external-address';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import type { ConnectionType } from '../../core/platform/network.service';
 import type { FooterLinks } from '../../shared/link-footer/link-footer.component';
 

@@ -18,7 +18,7 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
 import { MissionService } from '../../core/partners/mission.service';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import { NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { LatestLoad } from '../../shared/latest-load';

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
 import { FilterService } from '../../core/feed/filter.service';
-import { Categorie } from '../../core/feed/programma-data';
+import { Categorie } from '../../protocol/programma-data';
 import { PopupMenuItem, categoryMenu } from './popup-menu-item';
 import { PopupMenuService } from './popup-menu.service';
 

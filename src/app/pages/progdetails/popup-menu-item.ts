@@ -1,4 +1,4 @@
-import { Categorie, Sublocatie } from '../../core/feed/programma-data';
+import { Categorie, Sublocatie } from '../../protocol/programma-data';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 
 /** One entry of a popup menu. */

@@ -1,4 +1,4 @@
-import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { ProgrammaOnderdeel } from '../../protocol/programma-data';
 import { SinglePopover } from '../../shared/single-popover';
 
 /** The details popover of one page. */

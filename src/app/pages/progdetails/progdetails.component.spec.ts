@@ -9,7 +9,7 @@ import { FilterService } from '../../core/feed/filter.service';
 import { GeoService } from '../../core/geo/geo.service';
 import { SHARE_FAILED_TEXT, ShareService } from '../../core/platform/share.service';
 import { FEED_STORAGE_KEY, ProgramService } from '../../core/feed/program.service';
-import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { ProgrammaOnderdeel } from '../../protocol/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
 import { ProgdetailsComponent } from './progdetails.component';

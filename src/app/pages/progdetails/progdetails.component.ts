@@ -22,7 +22,7 @@ import { ShareService } from '../../core/platform/share.service';
 import { feedTimeMs } from '../../core/feed/feed-time';
 import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../core/feed/programma-data';
+import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../protocol/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
 import { FilterService } from '../../core/feed/filter.service';
 import { NavService } from '../../core/nav.service';
-import { Sublocatie } from '../../core/feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { PopupMenuItem, sublocationMenu } from './popup-menu-item';
 import { PopupMenuService } from './popup-menu.service';
 

@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { Liedtekst } from '../../core/feed/programma-data';
+import { Liedtekst } from '../../protocol/programma-data';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';

@@ -1,5 +1,5 @@
 import { dateField, isRecord, listOf, numberField, recordOf, textField } from '../../core/http/wire-fields';
-import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
+import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from '../../protocol/documents';
 
 const flag = (value: unknown): boolean => value === true;
 

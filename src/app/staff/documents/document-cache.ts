@@ -1,4 +1,4 @@
-import { Portefeuille, PortefeuilleAfdeling } from './document-types';
+import { Portefeuille, PortefeuilleAfdeling } from '../../protocol/documents';
 
 /** The first portfolio with this id; undefined when there is none (or no id). */
 export function findPortefeuille(

@@ -4,10 +4,10 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 import { readDocumentEntries, readInfoDocument, readPortefeuilles } from './document-answers';
 import { afdelingenWithId, findPortefeuille } from './document-cache';
-import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from './document-types';
+import { DocumentEntry, InfoDocument, Portefeuille, PortefeuilleAfdeling } from '../../protocol/documents';
 import { documentSearchPattern } from './search-pattern';
 
 /** An address of the server, which may send it relative to itself. */

@@ -1,5 +1,5 @@
 import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
-import { Portefeuille } from '../documents/document-types';
+import { Portefeuille } from '../../protocol/documents';
 import { InfoboekPage } from './infoboek.page';
 import { afterPromises, mountPage } from '../../../testing/page-world';
 

@@ -25,7 +25,7 @@ import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-intern
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { DocumentService } from '../documents/document.service';
-import { Portefeuille } from '../documents/document-types';
+import { Portefeuille } from '../../protocol/documents';
 import { loadsOverview } from '../documents/search-pattern';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

@@ -1,4 +1,4 @@
-import { PortefeuilleAfdeling } from '../documents/document-types';
+import { PortefeuilleAfdeling } from '../../protocol/documents';
 import { plainName } from '../staff-frame/plain-name';
 
 /** The department's folders, only on the department's own page: entries with a folder name, as they come. */

@@ -21,7 +21,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { DocumentService } from '../documents/document.service';
-import { DocumentEntry, PortefeuilleAfdeling } from '../documents/document-types';
+import { DocumentEntry, PortefeuilleAfdeling } from '../../protocol/documents';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

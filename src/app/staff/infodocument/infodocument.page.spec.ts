@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpInfoboek } from '../../../testing/infoboek-testing';
-import { InfoDocument } from '../documents/document-types';
+import { InfoDocument } from '../../protocol/documents';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 import { InfodocumentPage } from './infodocument.page';
 import { drawnWhen, mountPage } from '../../../testing/page-world';

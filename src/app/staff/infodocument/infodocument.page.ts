@@ -29,7 +29,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { DocumentService, NO_DOCUMENT_TEXT } from '../documents/document.service';
-import { InfoDocument } from '../documents/document-types';
+import { InfoDocument } from '../../protocol/documents';
 import { safeFileName } from '../documents/safe-file-name';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

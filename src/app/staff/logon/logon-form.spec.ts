@@ -1,4 +1,4 @@
-import { UserDetails } from '../../core/user/user-types';
+import { UserDetails } from '../../protocol/user';
 import {
   NOT_SAVED_TEXT,
   NO_PHOTO_PICTURE,

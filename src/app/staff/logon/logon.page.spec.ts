@@ -8,7 +8,7 @@ import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
 import { BrowserService } from '../../core/platform/browser.service';
 import { CameraService } from '../../core/platform/camera.service';
 import { UserService } from '../../core/user/user.service';
-import { UserDetails, UserDetailsUpdate, UserState } from '../../core/user/user-types';
+import { UserDetails, UserDetailsUpdate, UserState } from '../../protocol/user';
 import { LogonPage } from './logon.page';
 
 /** The user service as the page drives it: one record per account, and every save body kept. */

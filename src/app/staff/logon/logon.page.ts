@@ -31,9 +31,8 @@ import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
-import { ResultMessage, UserDetails, UserState } from '../../core/user/user-types';
+import { ResultMessage, UserDetails, UserState } from '../../protocol/user';
 import { opensOffline } from '../../shell/page-frame/no-internet';
-import { PortofoonKanaal } from '../portofoon/portofoon-kanaal';
 import { PortofoonPage } from '../portofoon/portofoon.page';
 import { StaffSessionService } from '../staff-frame/staff-session';
 import {
@@ -52,6 +51,7 @@ import {
   saveOutcome,
   serverHostName,
 } from './logon-form';
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 defineInput();
 

@@ -26,7 +26,7 @@ import { PageHeaderComponent } from '../../shell/page-frame/page-header.componen
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
 import { OrganisatieService } from '../organisatie/organisatie.service';
-import { Gebruiker, OrgHoofdlocatie } from '../organisatie/organisatie-types';
+import { Gebruiker, OrgHoofdlocatie } from '../../protocol/organisatie';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

@@ -1,4 +1,4 @@
-import { BestelCategorie, BestelStatus, Bestelling } from '../material/material-types';
+import { BestelCategorie, BestelStatus, Bestelling } from '../../protocol/material';
 import { dagdeel } from '../material/material-dates';
 import { plainName } from '../staff-frame/plain-name';
 

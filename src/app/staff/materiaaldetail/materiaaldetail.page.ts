@@ -8,7 +8,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { MaterialService } from '../material/material.service';
-import { BestelCategorie } from '../material/material-types';
+import { BestelCategorie } from '../../protocol/material';
 import { targetOrders } from '../material/target-orders';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

@@ -7,7 +7,13 @@ import {
   recordOf,
   textField,
 } from '../../core/http/wire-fields';
-import { BestelCategorie, BestelStatus, Bestelling, PlanningDatum, PlanningRegel } from './material-types';
+import {
+  BestelCategorie,
+  BestelStatus,
+  Bestelling,
+  PlanningDatum,
+  PlanningRegel,
+} from '../../protocol/material';
 
 /** A status is any whole number the server sends; the pages know what the known ones mean. */
 const statusField = (value: unknown): BestelStatus | undefined => optionalNumber(value);

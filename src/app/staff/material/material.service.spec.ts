@@ -4,7 +4,7 @@ import { FakeUserService } from '../../../testing/fake-user.service';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { NOT_LOGGED_IN_TEXT, NO_NETWORK_TEXT, UserService } from '../../core/user/user.service';
 import { MaterialService, WRONG_CONFIRMATION_TEXT } from './material.service';
-import { BestelStatus, PlanningRegel } from './material-types';
+import { BestelStatus, PlanningRegel } from '../../protocol/material';
 
 const API = 'https://backoffice.test/api/';
 

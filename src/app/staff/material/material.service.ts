@@ -6,7 +6,7 @@ import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
 import { isRecord } from '../../core/http/wire-fields';
 import { readBestelCategorieen, readPlanningDatums, readPlanningRegel } from './material-answers';
-import { BestelCategorie, PlanningDatum, PlanningRegel } from './material-types';
+import { BestelCategorie, PlanningDatum, PlanningRegel } from '../../protocol/material';
 
 /** The answer to a confirmation was not the order that was confirmed. */
 export const WRONG_CONFIRMATION_TEXT = 'De server bevestigde een andere bestelling. Laad de pagina opnieuw.';

@@ -2,8 +2,8 @@ import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
-import { Gebruiker, TeamRegel } from '../organisatie/organisatie-types';
+import { UserState } from '../../protocol/user';
+import { Gebruiker, TeamRegel } from '../../protocol/organisatie';
 import { MijnteamPage } from './mijnteam.page';
 import { mountPage } from '../../../testing/page-world';
 

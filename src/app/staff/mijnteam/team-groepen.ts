@@ -1,5 +1,5 @@
 import { NavTarget } from '../../core/nav.service';
-import { TEAM_SOORTEN, TeamRegel, TeamSoort } from '../organisatie/organisatie-types';
+import { TEAM_SOORTEN, TeamRegel, TeamSoort } from '../../protocol/organisatie';
 import { plainName } from '../staff-frame/plain-name';
 
 /** One row of a group: the entry and its two lines. */

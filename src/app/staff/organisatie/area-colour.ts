@@ -1,4 +1,4 @@
-import { OrgHoofdlocatie } from './organisatie-types';
+import { OrgHoofdlocatie } from '../../protocol/organisatie';
 
 /** The colour of the app's secondary palette, for icons of an area without a colour of its own. */
 export const SECONDARY_COLOUR = 'var(--ion-color-secondary)';

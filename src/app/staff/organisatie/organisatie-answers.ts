@@ -15,7 +15,7 @@ import {
   RolLid,
   SmoelGebiedenRegel,
   TeamRegel,
-} from './organisatie-types';
+} from '../../protocol/organisatie';
 
 /** The readers of the organisation lists: each keeps the entries that are objects, each field of its own type. */
 

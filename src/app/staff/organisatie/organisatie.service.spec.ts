@@ -4,7 +4,7 @@ import { FakeUserService } from '../../../testing/fake-user.service';
 import { HOOFDLOCATIES_KVZ_URL, answerHoofdlocaties } from '../../../testing/organisatie-fill';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { NOT_LOGGED_IN_TEXT, NO_NETWORK_TEXT, UserService } from '../../core/user/user.service';
-import { OrgHoofdlocatie } from './organisatie-types';
+import { OrgHoofdlocatie } from '../../protocol/organisatie';
 import { OrganisatieService } from './organisatie.service';
 import { sentRequest } from '../../../testing/page-world';
 

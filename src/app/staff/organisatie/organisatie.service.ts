@@ -13,7 +13,7 @@ import {
   RolGroep,
   SmoelGebiedenRegel,
   TeamRegel,
-} from './organisatie-types';
+} from '../../protocol/organisatie';
 import {
   readAfdelingen,
   readGebruikers,

@@ -15,7 +15,7 @@ import { PageHeaderComponent } from '../../shell/page-frame/page-header.componen
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { afdelingNaam } from '../organisatie/afdeling-naam';
 import { areaColour } from '../organisatie/area-colour';
-import { Afdeling, OrgHoofdlocatie } from '../organisatie/organisatie-types';
+import { Afdeling, OrgHoofdlocatie } from '../../protocol/organisatie';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';

@@ -2,7 +2,7 @@ import { convertToParamMap } from '@angular/router';
 import { headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/organo-testing';
 import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
 import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
-import { RolGroep, RolLid } from '../organisatie/organisatie-types';
+import { RolGroep, RolLid } from '../../protocol/organisatie';
 import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
 import { NO_ROLES_TEXT, OrganorolPage } from './organorol.page';
 import { readRolRoute } from './rol-route';

@@ -13,7 +13,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
-import { OrgHoofdlocatie, OrgSublocatie } from '../organisatie/organisatie-types';
+import { OrgHoofdlocatie, OrgSublocatie } from '../../protocol/organisatie';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';

@@ -1,4 +1,4 @@
-import { BestelStatus, PlanningDatum, PlanningRegel } from '../material/material-types';
+import { BestelStatus, PlanningDatum, PlanningRegel } from '../../protocol/material';
 import { dagdeelLang } from '../material/material-dates';
 import { plainName } from '../staff-frame/plain-name';
 

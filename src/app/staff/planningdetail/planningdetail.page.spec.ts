@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { datum, regel, setUpMaterial } from '../../../testing/material-testing';
 import { drawnWhen } from '../../../testing/page-world';
-import { BestelStatus, PlanningRegel } from '../material/material-types';
+import { BestelStatus, PlanningRegel } from '../../protocol/material';
 import { WRONG_CONFIRMATION_TEXT } from '../material/material.service';
 import { GEEN_BESTELLINGEN_TEXT } from '../material/order-target';
 import { PlanningdetailPage } from './planningdetail.page';

@@ -15,7 +15,7 @@ import { addAssetIcons } from '../../shared/asset-icons';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { MaterialService } from '../material/material.service';
-import { PlanningDatum, PlanningRegel } from '../material/material-types';
+import { PlanningDatum, PlanningRegel } from '../../protocol/material';
 import { targetOrders } from '../material/target-orders';
 import { followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';

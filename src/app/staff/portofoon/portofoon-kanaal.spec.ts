@@ -1,11 +1,5 @@
-import {
-  GEEN_PORTO,
-  PortofoonKanaal,
-  kanaalLijst,
-  kanaalQuery,
-  kanaalText,
-  readKanalen,
-} from './portofoon-kanaal';
+import { GEEN_PORTO, kanaalLijst, kanaalQuery, kanaalText, readKanalen } from './portofoon-kanaal';
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 const kanaal = (fields: Partial<PortofoonKanaal> = {}): PortofoonKanaal => ({
   kanaal: 12,

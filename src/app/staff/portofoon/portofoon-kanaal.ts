@@ -1,14 +1,6 @@
 import { isRecord } from '../../core/http/wire-fields';
 import { plainName } from '../staff-frame/plain-name';
-
-/** One walkie-talkie channel as the back office lists it; `kanaal` 0 stands for no walkie-talkie at all. */
-export interface PortofoonKanaal {
-  kanaal: number;
-  naam: string;
-  /** Not shown. */
-  omschrijving: string;
-  categorie: string;
-}
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 /** The row for no walkie-talkie, which the list always begins with; the server does not send it. */
 export const GEEN_PORTO: PortofoonKanaal = {

@@ -6,8 +6,8 @@ import { FakeUserService } from '../../../testing/fake-user.service';
 import { afterPromises, drawnWhen, sentRequest } from '../../../testing/page-world';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
 import { UserService } from '../../core/user/user.service';
-import { PortofoonKanaal } from './portofoon-kanaal';
 import { PortofoonPage } from './portofoon.page';
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 const ZOEK = 'https://backoffice.test/api/smoelenboek/zoekportofoon/';
 const kanaal = (nummer: number, naam: string, categorie = 'Beveiliging'): PortofoonKanaal => ({

@@ -24,9 +24,10 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { Subject, switchMap } from 'rxjs';
 import { isLostLogin } from '../../core/http/lost-login';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { KanaalLijst, PortofoonKanaal, kanaalLijst, kanaalQuery, kanaalText } from './portofoon-kanaal';
+import { KanaalLijst, kanaalLijst, kanaalQuery, kanaalText } from './portofoon-kanaal';
 import { PortofoonService } from './portofoon.service';
 import { StaffSessionService } from '../staff-frame/staff-session';
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 defineSearchbar();
 

@@ -3,7 +3,8 @@ import { ApiBaseService } from '../../core/http/api-base.service';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { UserService } from '../../core/user/user.service';
-import { PortofoonKanaal, readKanalen } from './portofoon-kanaal';
+import { readKanalen } from './portofoon-kanaal';
+import { PortofoonKanaal } from '../../protocol/portofoon';
 
 /** The back office's list of walkie-talkie channels, searched by number or name. */
 @Injectable({ providedIn: 'root' })

@@ -8,8 +8,9 @@ import { AlertService } from '../../core/platform/alert.service';
 import { SettingsService } from '../../core/settings.service';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { StaffSessionService } from '../staff-frame/staff-session';
-import { Smoel, readGebieden } from './smoel';
+import { readGebieden } from './smoel';
 import { SmoeldetailsComponent } from './smoeldetails.component';
+import { Smoel } from '../../protocol/smoel';
 
 /** Shown for a person without a photo. */
 export const GEEN_FOTO = '../../../assets/icon/geenfoto.jpg';

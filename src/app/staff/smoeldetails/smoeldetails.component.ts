@@ -7,7 +7,8 @@ import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { Smoel, taakTekst } from './smoel';
+import { taakTekst } from './smoel';
+import { Smoel } from '../../protocol/smoel';
 
 /**
  * The card of one volunteer: photo, telephone and e-mail, channel, and the areas with tasks or else the

@@ -4,10 +4,11 @@ import { FakeUserService } from '../../../testing/fake-user.service';
 import { sentPastFill } from '../../../testing/organisatie-fill';
 import { fakePopovers } from '../../../testing/page-world';
 import { UserService } from '../../core/user/user.service';
-import { RolLid } from '../organisatie/organisatie-types';
-import { Smoel, SmoelGebied, readGebieden, smoelFromRolLid, taakTekst } from './smoel';
+import { RolLid } from '../../protocol/organisatie';
+import { readGebieden, smoelFromRolLid, taakTekst } from './smoel';
 import { GEEN_FOTO, SmoelDetailsService } from './smoel-details.service';
 import { SmoeldetailsComponent } from './smoeldetails.component';
+import { Smoel, SmoelGebied } from '../../protocol/smoel';
 
 const GEBIEDEN = 'https://backoffice.test/api/organisatie/smoelgebieden';
 

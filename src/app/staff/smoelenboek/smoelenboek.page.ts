@@ -25,7 +25,6 @@ import { CachedImageComponent } from '../../shell/cached-image/cached-image.comp
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { Smoel } from '../smoeldetails/smoel';
 import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
@@ -33,6 +32,7 @@ import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+import { Smoel } from '../../protocol/smoel';
 
 defineSearchbar();
 

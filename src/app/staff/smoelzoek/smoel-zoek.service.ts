@@ -5,8 +5,9 @@ import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
 import { readGebruikers } from '../organisatie/organisatie-answers';
-import { Gebruiker } from '../organisatie/organisatie-types';
-import { Smoel, readSmoelen } from '../smoeldetails/smoel';
+import { Gebruiker } from '../../protocol/organisatie';
+import { readSmoelen } from '../smoeldetails/smoel';
+import { Smoel } from '../../protocol/smoel';
 
 /**
  * The two person searches of the back office: the face book's (colleagues with their departments) and

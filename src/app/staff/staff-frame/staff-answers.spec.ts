@@ -5,7 +5,7 @@ import { testEnvironment } from '../../../testing/test-environment';
 import { UserService } from '../../core/user/user.service';
 import { DocumentService } from '../documents/document.service';
 import { MaterialService } from '../material/material.service';
-import { BestelStatus, PlanningRegel } from '../material/material-types';
+import { BestelStatus, PlanningRegel } from '../../protocol/material';
 import { OrganisatieService } from '../organisatie/organisatie.service';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 

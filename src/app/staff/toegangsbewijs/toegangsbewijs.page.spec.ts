@@ -5,7 +5,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
 import { MessageService } from '../../core/message.service';
 import { UserService } from '../../core/user/user.service';
-import { GoedkeuringStatus, UserDetails, UserState } from '../../core/user/user-types';
+import { GoedkeuringStatus, UserDetails, UserState } from '../../protocol/user';
 import { GEEN_PASFOTO, PASS_KLEUREN } from './toegangsbewijs-regels';
 import { LOGON_TAB } from '../staff-frame/staff-session';
 import { ToegangsbewijsPage } from './toegangsbewijs.page';

@@ -16,7 +16,7 @@ import { MessageService } from '../../core/message.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { SettingsService } from '../../core/settings.service';
 import { UserService } from '../../core/user/user.service';
-import { UserDetails, UserState } from '../../core/user/user-types';
+import { UserDetails, UserState } from '../../protocol/user';
 import { LatestLoad } from '../../shared/latest-load';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';

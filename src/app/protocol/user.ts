@@ -1,3 +1,11 @@
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The login and refresh answers, the access token's claims, the user's levels (the token's role numbers) and the
+ * own face-book record with its save.
+ */
+
 /** The user's level. */
 export enum UserState {
   userNotLoggedIn = 0,

@@ -1,4 +1,9 @@
-/** The programme feed and its records, as the back office delivers them and as they are stored. */
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The programme feed and its records, as the back office delivers them and as the app stores them.
+ */
 
 /** A date value of the feed: milliseconds since the Unix epoch, or an ISO date-time text. */
 export type DateValue = number | string;
@@ -113,12 +118,6 @@ export interface AppConfig {
   flickrUserID?: string;
   flickrRegex?: string;
   steunonsUrl?: string;
-}
-
-/** One conference day, local midnight to local midnight, in whole seconds. */
-export interface ProgrammaDag {
-  dagBegin: number;
-  dagEind: number;
 }
 
 /** The category whose items have none of their own. */

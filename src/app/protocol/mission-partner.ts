@@ -1,3 +1,10 @@
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The mission partners of the partner search and of the partner-by-id call.
+ */
+
 /** A mission partner as the app holds it. */
 export interface Organisatie {
   id: number;
@@ -19,16 +26,4 @@ export interface OrganisatieAnswer {
   omschrijving?: string;
   website?: string;
   UpdateDt?: number;
-}
-
-export function fromOrganisatieAnswer(answer: OrganisatieAnswer): Organisatie {
-  return {
-    id: answer.id,
-    imageID: answer.imageID,
-    kaart: answer.kaartcode,
-    naam: answer.organisatienaam ?? '',
-    oms: answer.omschrijving,
-    url: answer.website,
-    UpdateDt: answer.UpdateDt,
-  };
 }

@@ -1,4 +1,10 @@
-/** The records of the back office's organisation lists, with the fields the app reads. */
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The records of the organisation lists (areas, locations, departments, people, teams, roles), with the fields
+ * the app reads.
+ */
 
 /** An area: a main location of the back office (not one of the programme feed). */
 export interface OrgHoofdlocatie {

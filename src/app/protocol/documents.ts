@@ -1,3 +1,10 @@
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The information book's portfolios, document lists and documents.
+ */
+
 /** One portfolio of the information book's overview. */
 export interface Portefeuille {
   /** 0 for documents outside any portfolio: they are opened as department 0. */

@@ -1,4 +1,9 @@
-/** The material orders of the back office, as its order and planning lists deliver them. */
+/**
+ * Wire protocol shared with the sample back office, which imports these records to serve them. Types and
+ * constants only: nothing here imports the rest of the app.
+ *
+ * The material orders, as the order and planning lists deliver them.
+ */
 
 /** The status of one order; a whole number on the wire. */
 export enum BestelStatus {
