@@ -16,9 +16,10 @@ import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
 import { Categorie, Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
-import { FEED_STORAGE_KEY, LinkedFeed, readStoredFeed } from './stored-feed';
+import { LinkedFeed, readStoredFeed } from './stored-feed';
+import { FEED_STORAGE_KEY } from '../feed-config';
 
-export { FEED_STORAGE_KEY } from './stored-feed';
+export { FEED_STORAGE_KEY } from '../feed-config';
 export { findItem } from './feed-finders';
 
 const LAST_CHECK_KEY = 'laatsteProgrammaControle';

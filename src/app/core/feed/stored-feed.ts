@@ -1,9 +1,6 @@
 import { linkFeed, timesToNumbers, unlinkFeed } from './feed-links';
 import { ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 
-/** The local-storage key of the saved feed, beside the settings the app's only one. */
-export const FEED_STORAGE_KEY = 'programmaFeed';
-
 export interface LinkedFeed {
   feed: ProgrammaData;
   sublocaties: Map<number, Sublocatie>;
