@@ -1,10 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { errorText } from '../error-text';
-import { noAnswerText } from '../http/failure-text';
+import { answerStatus, noAnswerText, statusWords } from '../http/failure-text';
 import { NOT_LOGGED_IN_TEXT, lostLogin } from '../http/lost-login';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
@@ -37,11 +36,6 @@ export interface UserSession {
 }
 
 const LOGGED_OUT: UserSession = { state: UserState.userNotLoggedIn, name: '', email: '', roles: '' };
-
-const statusWords = (failure: unknown) => {
-  const f = failure as HttpErrorResponse;
-  return `${f.status} ${f.statusText ?? ''}`.trim();
-};
 
 /** Who is logged in: the login, its tokens and their refresh, and the user's own face-book record. */
 @Injectable({ providedIn: 'root' })
@@ -312,7 +306,7 @@ export class UserService extends ApiBaseService {
         console.error('Client-side error occured.');
         throw new Error(unanswered);
       }
-      if ((failure as HttpErrorResponse).status === 401) {
+      if (answerStatus(failure) === 401) {
         return '';
       }
       console.error('Server-side error occured.');
