@@ -1,11 +1,4 @@
-import {
-  listOf,
-  numberField,
-  optionalNumber,
-  optionalText,
-  recordOf,
-  textField,
-} from '../../core/http/wire-fields';
+import { listOf, numberField, optionalNumber, optionalText, recordOf, textField } from '../http/wire-fields';
 import {
   Afdeling,
   Gebruiker,

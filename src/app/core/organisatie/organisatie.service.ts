@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { errorText } from '../../core/error-text';
-import { ApiBaseService } from '../../core/http/api-base.service';
-import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
-import { shortFailureText } from '../../core/http/failure-text';
-import { AlertService } from '../../core/platform/alert.service';
-import { NOT_LOGGED_IN_TEXT, UserService } from '../../core/user/user.service';
+import { errorText } from '../error-text';
+import { ApiBaseService } from '../http/api-base.service';
+import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
+import { shortFailureText } from '../http/failure-text';
+import { AlertService } from '../platform/alert.service';
+import { NOT_LOGGED_IN_TEXT, UserService } from '../user/user.service';
 import {
   Afdeling,
   Gebruiker,

@@ -25,7 +25,7 @@ import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-intern
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { Gebruiker, OrgHoofdlocatie } from '../../protocol/organisatie';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';

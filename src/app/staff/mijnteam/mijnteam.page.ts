@@ -30,7 +30,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { Gebruiker, TeamRegel } from '../../protocol/organisatie';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

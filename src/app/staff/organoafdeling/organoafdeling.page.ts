@@ -16,7 +16,7 @@ import { WarningRowComponent } from '../../shell/page-frame/warning-row.componen
 import { afdelingNaam } from '../organisatie/afdeling-naam';
 import { areaColour } from '../organisatie/area-colour';
 import { Afdeling, OrgHoofdlocatie } from '../../protocol/organisatie';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

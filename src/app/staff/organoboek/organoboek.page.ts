@@ -24,7 +24,7 @@ import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-intern
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { LatestLoad } from '../../shared/latest-load';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

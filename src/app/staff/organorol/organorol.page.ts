@@ -12,7 +12,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';

@@ -14,7 +14,7 @@ import { PageHeaderComponent } from '../../shell/page-frame/page-header.componen
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { areaColour } from '../organisatie/area-colour';
 import { OrgHoofdlocatie, OrgSublocatie } from '../../protocol/organisatie';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

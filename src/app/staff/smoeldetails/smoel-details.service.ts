@@ -6,7 +6,7 @@ import { isLostLogin } from '../../core/http/lost-login';
 import { toId } from '../../core/ids';
 import { AlertService } from '../../core/platform/alert.service';
 import { SettingsService } from '../../core/settings.service';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { StaffSessionService } from '../staff-frame/staff-session';
 import { readGebieden } from './smoel';
 import { SmoeldetailsComponent } from './smoeldetails.component';

@@ -4,7 +4,7 @@ import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { shortFailureText } from '../../core/http/failure-text';
 import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
-import { readGebruikers } from '../organisatie/organisatie-answers';
+import { readGebruikers } from '../../core/organisatie/organisatie-answers';
 import { Gebruiker } from '../../protocol/organisatie';
 import { readSmoelen } from '../smoeldetails/smoel';
 import { Smoel } from '../../protocol/smoel';

@@ -6,7 +6,7 @@ import { UserService } from '../../core/user/user.service';
 import { DocumentService } from '../documents/document.service';
 import { MaterialService } from '../material/material.service';
 import { BestelStatus, PlanningRegel } from '../../protocol/material';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 
 const API = `${testEnvironment.serverUrl}/api/`;

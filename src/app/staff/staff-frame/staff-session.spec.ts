@@ -11,7 +11,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { DocumentService } from '../documents/document.service';
 import { MaterialService } from '../material/material.service';
 import { PlanningRegel } from '../../protocol/material';
-import { OrganisatieService } from '../organisatie/organisatie.service';
+import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PortofoonService } from '../portofoon/portofoon.service';
 import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
 import { LOGON_TAB, StaffSessionService, followStaffSession } from './staff-session';
