@@ -24,7 +24,7 @@ import { routeParam } from '../../shared/route-param';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { areaColour } from '../organisatie/area-colour';
+import { areaColour } from '../staff-frame/area-colour';
 import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { Gebruiker, OrgHoofdlocatie } from '../../protocol/organisatie';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';

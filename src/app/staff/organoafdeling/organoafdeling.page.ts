@@ -14,7 +14,7 @@ import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { afdelingNaam } from '../organisatie/afdeling-naam';
-import { areaColour } from '../organisatie/area-colour';
+import { areaColour } from '../staff-frame/area-colour';
 import { Afdeling, OrgHoofdlocatie } from '../../protocol/organisatie';
 import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

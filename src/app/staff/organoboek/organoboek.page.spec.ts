@@ -1,6 +1,6 @@
 import { labelText, setUpOrgano, queryOf } from '../../../testing/organo-testing';
 import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
-import { SECONDARY_COLOUR } from '../organisatie/area-colour';
+import { SECONDARY_COLOUR } from '../staff-frame/area-colour';
 import { KEUZES, Keuze } from './organoboek-keuzes';
 import { OrganoboekPage } from './organoboek.page';
 import { afterPromises, mountPage } from '../../../testing/page-world';

@@ -23,7 +23,7 @@ import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { areaColour } from '../organisatie/area-colour';
+import { areaColour } from '../staff-frame/area-colour';
 import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { LatestLoad } from '../../shared/latest-load';

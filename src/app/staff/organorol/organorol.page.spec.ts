@@ -3,7 +3,7 @@ import { headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/org
 import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
 import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
 import { RolGroep, RolLid } from '../../protocol/organisatie';
-import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
+import { GEEN_FOTO } from '../staff-frame/smoeldetails/smoel-details.service';
 import { NO_ROLES_TEXT, OrganorolPage } from './organorol.page';
 import { readRolRoute } from './rol-route';
 import { afterPromises, mountPage } from '../../../testing/page-world';

@@ -14,7 +14,7 @@ import { PageHeaderComponent } from '../../shell/page-frame/page-header.componen
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { SmoelDetailsService } from '../smoeldetails/smoel-details.service';
+import { SmoelDetailsService } from '../staff-frame/smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../staff-frame/heading-lines.component';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';

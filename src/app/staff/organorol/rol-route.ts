@@ -1,7 +1,7 @@
 import { ParamMap } from '@angular/router';
 import { toId } from '../../core/ids';
 import { RolGroep, RolLid } from '../../protocol/organisatie';
-import { smoelFromRolLid } from '../smoeldetails/smoel';
+import { smoelFromRolLid } from '../staff-frame/smoeldetails/smoel-answers';
 import { Smoel } from '../../protocol/smoel';
 
 /** What the roles list is asked for; note that the task comes second in the route and last in the call. */

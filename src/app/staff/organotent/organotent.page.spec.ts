@@ -1,7 +1,7 @@
 import { convertToParamMap } from '@angular/router';
 import { gebied, headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/organo-testing';
 import { HOOFDLOCATIES_KVZ_URL } from '../../../testing/organisatie-fill';
-import { SECONDARY_COLOUR } from '../organisatie/area-colour';
+import { SECONDARY_COLOUR } from '../staff-frame/area-colour';
 import { OrgSublocatie } from '../../protocol/organisatie';
 import { NO_LOCATIONS_TEXT, OrganotentPage } from './organotent.page';
 import { TENT_BOEKEN, TentBoek, readTentRoute } from './tent-route';

@@ -12,7 +12,7 @@ import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { LatestLoad } from '../../shared/latest-load';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { areaColour } from '../organisatie/area-colour';
+import { areaColour } from '../staff-frame/area-colour';
 import { OrgHoofdlocatie, OrgSublocatie } from '../../protocol/organisatie';
 import { OrganisatieService } from '../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

@@ -3,7 +3,7 @@ import { FakeUserService } from '../../../testing/fake-user.service';
 import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
 import { UserService } from '../../core/user/user.service';
 import { UserState } from '../../protocol/user';
-import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
+import { GEEN_FOTO } from '../staff-frame/smoeldetails/smoel-details.service';
 import { SmoelenboekPage, afdelingenRegel } from './smoelenboek.page';
 import { fakePopovers, mountPage } from '../../../testing/page-world';
 import { NOT_LOGGED_IN_TEXT } from '../../core/http/lost-login';

@@ -25,7 +25,7 @@ import { CachedImageComponent } from '../../shell/cached-image/cached-image.comp
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.service';
+import { GEEN_FOTO, SmoelDetailsService } from '../staff-frame/smoeldetails/smoel-details.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';

@@ -6,7 +6,7 @@ import { STRICT_PARAM_CODEC } from '../../core/http/strict-param-codec';
 import { UserService } from '../../core/user/user.service';
 import { readGebruikers } from '../../core/organisatie/organisatie-answers';
 import { Gebruiker } from '../../protocol/organisatie';
-import { readSmoelen } from '../smoeldetails/smoel';
+import { readSmoelen } from '../staff-frame/smoeldetails/smoel-answers';
 import { Smoel } from '../../protocol/smoel';
 
 /**

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { errorText } from '../../core/error-text';
-import { pictureAddress } from '../../core/http/backoffice-paths';
-import { isLostLogin } from '../../core/http/lost-login';
-import { toId } from '../../core/ids';
-import { AlertService } from '../../core/platform/alert.service';
-import { SettingsService } from '../../core/settings.service';
-import { OrganisatieService } from '../../core/organisatie/organisatie.service';
-import { StaffSessionService } from '../staff-frame/staff-session';
-import { readGebieden } from './smoel';
+import { errorText } from '../../../core/error-text';
+import { pictureAddress } from '../../../core/http/backoffice-paths';
+import { isLostLogin } from '../../../core/http/lost-login';
+import { toId } from '../../../core/ids';
+import { AlertService } from '../../../core/platform/alert.service';
+import { SettingsService } from '../../../core/settings.service';
+import { OrganisatieService } from '../../../core/organisatie/organisatie.service';
+import { StaffSessionService } from '../staff-session';
+import { readGebieden } from './smoel-answers';
 import { SmoeldetailsComponent } from './smoeldetails.component';
-import { Smoel } from '../../protocol/smoel';
+import { Smoel } from '../../../protocol/smoel';
 
 /** Shown for a person without a photo. */
 export const GEEN_FOTO = '../../../assets/icon/geenfoto.jpg';

@@ -1,3 +1,4 @@
+/** Reading the face book's person cards from the answers, and the card record of a role member. */
 import {
   isRecord,
   listOf,
@@ -7,9 +8,9 @@ import {
   recordOf,
   textField,
   textList,
-} from '../../core/http/wire-fields';
-import { RolLid } from '../../protocol/organisatie';
-import { Smoel, SmoelGebied, SmoelTaak } from '../../protocol/smoel';
+} from '../../../core/http/wire-fields';
+import { RolLid } from '../../../protocol/organisatie';
+import { Smoel, SmoelGebied, SmoelTaak } from '../../../protocol/smoel';
 
 const readTaak = (taak: unknown): SmoelTaak | undefined => {
   if (typeof taak === 'string') {

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore } from '../../../testing/core-testing';
-import { FakeUserService } from '../../../testing/fake-user.service';
-import { sentPastFill } from '../../../testing/organisatie-fill';
-import { fakePopovers } from '../../../testing/page-world';
-import { UserService } from '../../core/user/user.service';
-import { RolLid } from '../../protocol/organisatie';
-import { readGebieden, smoelFromRolLid, taakTekst } from './smoel';
+import { setUpCore } from '../../../../testing/core-testing';
+import { FakeUserService } from '../../../../testing/fake-user.service';
+import { sentPastFill } from '../../../../testing/organisatie-fill';
+import { fakePopovers } from '../../../../testing/page-world';
+import { UserService } from '../../../core/user/user.service';
+import { RolLid } from '../../../protocol/organisatie';
+import { readGebieden, smoelFromRolLid, taakTekst } from './smoel-answers';
 import { GEEN_FOTO, SmoelDetailsService } from './smoel-details.service';
 import { SmoeldetailsComponent } from './smoeldetails.component';
-import { Smoel, SmoelGebied } from '../../protocol/smoel';
+import { Smoel, SmoelGebied } from '../../../protocol/smoel';
 
 const GEBIEDEN = 'https://backoffice.test/api/organisatie/smoelgebieden';
 

@@ -3,12 +3,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
-import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { taakTekst } from './smoel';
-import { Smoel } from '../../protocol/smoel';
+import { FaIconComponent } from '../../../shared/fa-icon/fa-icon.component';
+import { CachedImageComponent } from '../../../shell/cached-image/cached-image.component';
+import { DynamicHtmlComponent } from '../../../shell/dynamic-html/dynamic-html.component';
+import { PlainNamePipe } from '../plain-name.pipe';
+import { taakTekst } from './smoel-answers';
+import { Smoel } from '../../../protocol/smoel';
 
 /**
  * The card of one volunteer: photo, telephone and e-mail, channel, and the areas with tasks or else the
