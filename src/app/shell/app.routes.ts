@@ -57,7 +57,10 @@ export const routes: Routes = [
     path: 'usertabs',
     loadChildren: () => import('../staff/usertabs/usertabs.module').then((m) => m.UserTabsPageModule),
   },
-  { path: 'logon', loadChildren: () => import('../staff/logon/logon.module').then((m) => m.LogonPageModule) },
+  {
+    path: 'logon',
+    loadChildren: () => import('../staff/usertabs/logon/logon.module').then((m) => m.LogonPageModule),
+  },
   {
     path: 'smoelenboek',
     loadChildren: () =>
@@ -65,12 +68,15 @@ export const routes: Routes = [
   },
   {
     path: 'mijnteam',
-    loadChildren: () => import('../staff/mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
+    loadChildren: () =>
+      import('../staff/usertabs/mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
   },
   {
     path: 'toegangsbewijs',
     loadChildren: () =>
-      import('../staff/toegangsbewijs/toegangsbewijs.module').then((m) => m.ToegangsbewijsPageModule),
+      import('../staff/usertabs/toegangsbewijs/toegangsbewijs.module').then(
+        (m) => m.ToegangsbewijsPageModule,
+      ),
   },
   {
     path: 'organoboek',

@@ -10,7 +10,7 @@ import { MaterialService } from './material/material.service';
 import { BestelStatus, PlanningRegel } from '../protocol/material';
 import { OrganisatieService } from '../core/organisatie/organisatie.service';
 import { SmoelZoekService } from './smoelzoek/smoel-zoek.service';
-import { PortofoonService } from './portofoon/portofoon.service';
+import { PortofoonService } from './usertabs/portofoon/portofoon.service';
 
 const API = `${testEnvironment.serverUrl}/api/`;
 
@@ -189,7 +189,7 @@ describe('the staff clients read every entry of a list answer', () => {
         gebieden: [{ naam: 'Camping', taken: ['Opbouw'] }],
       },
     ],
-    ['the person search', (c) => c.zoeker.zoekSmoel('je'), 'smoelenboek/zoeksmoel', gebruiker],
+    ['the person search', (c) => c.organisatie.zoekSmoel('je'), 'smoelenboek/zoeksmoel', gebruiker],
     [
       'the orders',
       (c) => c.material.getMaterials(1, '101'),
@@ -400,7 +400,7 @@ describe('a staff call the server refuses for its login (401)', () => {
     ['a document', (c) => c.documents.geefDocument(8), document('get')],
     ["an attachment's address", (c) => c.documents.getDownloadLink(8), document('getdownloadlink')],
     ['the face book', (c) => c.zoeker.zoek('Anna'), '/api/smoelenboek/zoek'],
-    ['the person search', (c) => c.zoeker.zoekSmoel('An'), '/api/smoelenboek/zoeksmoel'],
+    ['the person search', (c) => c.organisatie.zoekSmoel('An'), '/api/smoelenboek/zoeksmoel'],
     ['the channels', (c) => c.portofoon.zoekPortofoon('%'), '/api/smoelenboek/zoekportofoon/'],
   ])('is a lost login for %s, never the server’s words', async (_, call, path) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import { errorText } from '../error-text';
 import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { shortFailureText } from '../http/failure-text';
+import { STRICT_PARAM_CODEC } from '../http/strict-param-codec';
 import { AlertService } from '../platform/alert.service';
 import { NOT_LOGGED_IN_TEXT, UserService } from '../user/user.service';
 import {
@@ -42,7 +43,7 @@ const queryValue = (value: number | boolean): string => String(value);
 
 /**
  * The back office's organisation lists: areas, tents, departments, roles, people and a person's teams and
- * areas. Every call is an authorised GET that resolves with a list (an answer that is not a list counts as
+ * areas; and the administrators' search for any person. Every call is an authorised GET that resolves with a list (an answer that is not a list counts as
  * an empty one, and only its entries of the right form are kept, each field of its own type) and rejects with an Error whose message is the one text to show:
  * - the text of `UserService.getAccessToken` when no token can be had (e.g. "Geen internet, probeer het later.");
  * - `NOT_LOGGED_IN_TEXT` when the token is empty: nobody is logged in or the refresh was refused. Nothing is
@@ -167,6 +168,20 @@ export class OrganisatieService extends ApiBaseService {
       },
       shortFailureText,
     );
+  }
+
+  /**
+   * Any person whose name holds the query, sent as typed (a "+" stays a plus); the back office answers
+   * administrators only. Not one of the lists: it fills no cache, and its failure text is the short rule.
+   */
+  async zoekSmoel(query: string): Promise<Gebruiker[]> {
+    const token = await this.user.requireAccessToken();
+    const answer = await this.getFromHost<unknown>(
+      BACKOFFICE_PATHS.zoekSmoel,
+      { query },
+      { token, failureText: shortFailureText, paramCodec: STRICT_PARAM_CODEC },
+    );
+    return readGebruikers(answer);
   }
 
   /** The common form of every call: the token, the GET, the answer read entry by entry, the one failure text. */

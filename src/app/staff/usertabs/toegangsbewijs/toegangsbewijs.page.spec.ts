@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpCore } from '../../../testing/core-testing';
-import { FakeUserService } from '../../../testing/fake-user.service';
+import { setUpCore } from '../../../../testing/core-testing';
+import { FakeUserService } from '../../../../testing/fake-user.service';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
-import { MessageService } from '../../core/message.service';
-import { UserService } from '../../core/user/user.service';
-import { GoedkeuringStatus, UserDetails, UserState } from '../../protocol/user';
+import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../../core/http/lost-login';
+import { MessageService } from '../../../core/message.service';
+import { UserService } from '../../../core/user/user.service';
+import { GoedkeuringStatus, UserDetails, UserState } from '../../../protocol/user';
 import { GEEN_PASFOTO, PASS_KLEUREN } from './toegangsbewijs-regels';
-import { LOGON_TAB } from '../staff-frame/staff-session';
+import { LOGON_TAB } from '../../staff-frame/staff-session';
 import { ToegangsbewijsPage } from './toegangsbewijs.page';
 
 const NOW = new Date(2022, 5, 4, 12, 32);

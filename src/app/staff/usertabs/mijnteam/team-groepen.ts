@@ -1,6 +1,6 @@
-import { NavTarget } from '../../core/nav.service';
-import { TEAM_SOORTEN, TeamRegel, TeamSoort } from '../../protocol/organisatie';
-import { plainName } from '../staff-frame/plain-name';
+import { NavTarget } from '../../../core/nav.service';
+import { TEAM_SOORTEN, TeamRegel, TeamSoort } from '../../../protocol/organisatie';
+import { plainName } from '../../staff-frame/plain-name';
 
 /** One row of a group: the entry and its two lines. */
 export interface TeamRij {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiBaseService } from '../../core/http/api-base.service';
-import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
-import { shortFailureText } from '../../core/http/failure-text';
-import { UserService } from '../../core/user/user.service';
+import { ApiBaseService } from '../../../core/http/api-base.service';
+import { BACKOFFICE_PATHS } from '../../../core/http/backoffice-paths';
+import { shortFailureText } from '../../../core/http/failure-text';
+import { UserService } from '../../../core/user/user.service';
 import { readKanalen } from './portofoon-kanaal';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 /** The back office's list of walkie-talkie channels, searched by number or name. */
 @Injectable({ providedIn: 'root' })

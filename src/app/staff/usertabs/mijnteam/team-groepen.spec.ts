@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TeamRegel } from '../../protocol/organisatie';
+import { TeamRegel } from '../../../protocol/organisatie';
 import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
 
 const regel = (what: string, fields: Partial<TeamRegel> = {}): TeamRegel => ({

@@ -1,5 +1,5 @@
 import { GEEN_PORTO, kanaalLijst, kanaalQuery, kanaalText, readKanalen } from './portofoon-kanaal';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 const kanaal = (fields: Partial<PortofoonKanaal> = {}): PortofoonKanaal => ({
   kanaal: 12,

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
-import { setUpCore } from '../../../testing/core-testing';
-import { FakeUserService } from '../../../testing/fake-user.service';
-import { afterPromises, drawnWhen, sentRequest } from '../../../testing/page-world';
-import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
-import { UserService } from '../../core/user/user.service';
+import { setUpCore } from '../../../../testing/core-testing';
+import { FakeUserService } from '../../../../testing/fake-user.service';
+import { afterPromises, drawnWhen, sentRequest } from '../../../../testing/page-world';
+import { NO_CONNECTION_TEXT } from '../../../core/http/failure-text';
+import { UserService } from '../../../core/user/user.service';
 import { PortofoonPage } from './portofoon.page';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 const ZOEK = 'https://backoffice.test/api/smoelenboek/zoekportofoon/';
 const kanaal = (nummer: number, naam: string, categorie = 'Beveiliging'): PortofoonKanaal => ({

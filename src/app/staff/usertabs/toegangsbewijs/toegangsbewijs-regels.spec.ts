@@ -1,4 +1,4 @@
-import { GoedkeuringStatus, UserDetails } from '../../protocol/user';
+import { GoedkeuringStatus, UserDetails } from '../../../protocol/user';
 import { GEEN_PASFOTO, arrivalMoment, passKleur, pasfoto } from './toegangsbewijs-regels';
 
 const NOW = new Date(2022, 5, 4, 12, 32).getTime();

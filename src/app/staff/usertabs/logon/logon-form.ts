@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { pictureAddress } from '../../core/http/backoffice-paths';
-import { ResultMessage, UserDetails, UserDetailsUpdate } from '../../protocol/user';
+import { pictureAddress } from '../../../core/http/backoffice-paths';
+import { ResultMessage, UserDetails, UserDetailsUpdate } from '../../../protocol/user';
 
 /** At least 8 characters with a capital, a small letter, a digit and one of # ? ! @ $ % ^ & * -. */
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;

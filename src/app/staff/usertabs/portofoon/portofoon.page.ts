@@ -22,12 +22,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, switchMap } from 'rxjs';
-import { isLostLogin } from '../../core/http/lost-login';
-import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { isLostLogin } from '../../../core/http/lost-login';
+import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { KanaalLijst, kanaalLijst, kanaalQuery, kanaalText } from './portofoon-kanaal';
 import { PortofoonService } from './portofoon.service';
-import { StaffSessionService } from '../staff-frame/staff-session';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { StaffSessionService } from '../../staff-frame/staff-session';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 defineSearchbar();
 

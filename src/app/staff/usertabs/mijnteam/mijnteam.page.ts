@@ -20,22 +20,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { Subject, from, of, switchMap } from 'rxjs';
-import { NavService } from '../../core/nav.service';
-import { NetworkService } from '../../core/platform/network.service';
-import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../protocol/user';
-import { addAssetIcons } from '../../shared/asset-icons';
-import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
-import { LatestLoad } from '../../shared/latest-load';
-import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
-import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { Gebruiker, TeamRegel } from '../../protocol/organisatie';
-import { OrganisatieService } from '../../core/organisatie/organisatie.service';
-import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
-import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
-import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
-import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+import { NavService } from '../../../core/nav.service';
+import { NetworkService } from '../../../core/platform/network.service';
+import { UserService } from '../../../core/user/user.service';
+import { UserState } from '../../../protocol/user';
+import { addAssetIcons } from '../../../shared/asset-icons';
+import { FaIconComponent } from '../../../shared/fa-icon/fa-icon.component';
+import { LatestLoad } from '../../../shared/latest-load';
+import { NO_INTERNET_TEXT, opensOffline } from '../../../shell/page-frame/no-internet';
+import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
+import { Gebruiker, TeamRegel } from '../../../protocol/organisatie';
+import { OrganisatieService } from '../../../core/organisatie/organisatie.service';
+import { StaffFooterComponent } from '../../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../../staff-frame/plain-name.pipe';
+import { StaffSessionService, followStaffSession } from '../../staff-frame/staff-session';
+import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
 import { hasWhat, teamGroepen, teamRoute } from './team-groepen';
 
 defineSearchbar();
@@ -78,7 +77,6 @@ type ZoekUitkomst = Gebruiker[] | null | { failure: unknown };
 })
 export class MijnteamPage implements OnInit {
   private readonly organisatie = inject(OrganisatieService);
-  private readonly zoeker = inject(SmoelZoekService);
   private readonly user = inject(UserService);
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
@@ -117,7 +115,7 @@ export class MijnteamPage implements OnInit {
         switchMap((text) =>
           text.length < MIN_ZOEK
             ? of(null)
-            : from(this.zoeker.zoekSmoel(text).catch((failure) => ({ failure }))),
+            : from(this.organisatie.zoekSmoel(text).catch((failure) => ({ failure }))),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

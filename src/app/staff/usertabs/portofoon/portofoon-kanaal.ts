@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/http/wire-fields';
-import { plainName } from '../staff-frame/plain-name';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { isRecord } from '../../../core/http/wire-fields';
+import { plainName } from '../../staff-frame/plain-name';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 /** The row for no walkie-talkie, which the list always begins with; the server does not send it. */
 export const GEEN_PORTO: PortofoonKanaal = {

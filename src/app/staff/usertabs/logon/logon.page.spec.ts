@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { setUpCore } from '../../../testing/core-testing';
-import { FakeUserService } from '../../../testing/fake-user.service';
-import { FakeBrowserService } from '../../../testing/fake-platform';
-import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../core/http/lost-login';
-import { BrowserService } from '../../core/platform/browser.service';
-import { CameraService } from '../../core/platform/camera.service';
-import { UserService } from '../../core/user/user.service';
-import { UserDetails, UserDetailsUpdate, UserState } from '../../protocol/user';
+import { setUpCore } from '../../../../testing/core-testing';
+import { FakeUserService } from '../../../../testing/fake-user.service';
+import { FakeBrowserService } from '../../../../testing/fake-platform';
+import { NOT_LOGGED_IN_TEXT, lostLogin } from '../../../core/http/lost-login';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { CameraService } from '../../../core/platform/camera.service';
+import { UserService } from '../../../core/user/user.service';
+import { UserDetails, UserDetailsUpdate, UserState } from '../../../protocol/user';
 import { LogonPage } from './logon.page';
 
 /** The user service as the page drives it: one record per account, and every save body kept. */

@@ -21,20 +21,20 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { Subject } from 'rxjs';
-import { errorText } from '../../core/error-text';
-import { HelperService } from '../../core/helper.service';
-import { isLostLogin } from '../../core/http/lost-login';
-import { NavService } from '../../core/nav.service';
-import { AlertService } from '../../core/platform/alert.service';
-import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
-import { CameraService, PhotoSource } from '../../core/platform/camera.service';
-import { NetworkService } from '../../core/platform/network.service';
-import { SettingsService } from '../../core/settings.service';
-import { UserService } from '../../core/user/user.service';
-import { ResultMessage, UserDetails, UserState } from '../../protocol/user';
-import { opensOffline } from '../../shell/page-frame/no-internet';
+import { errorText } from '../../../core/error-text';
+import { HelperService } from '../../../core/helper.service';
+import { isLostLogin } from '../../../core/http/lost-login';
+import { NavService } from '../../../core/nav.service';
+import { AlertService } from '../../../core/platform/alert.service';
+import { AppLifecycleService } from '../../../core/platform/app-lifecycle.service';
+import { CameraService, PhotoSource } from '../../../core/platform/camera.service';
+import { NetworkService } from '../../../core/platform/network.service';
+import { SettingsService } from '../../../core/settings.service';
+import { UserService } from '../../../core/user/user.service';
+import { ResultMessage, UserDetails, UserState } from '../../../protocol/user';
+import { opensOffline } from '../../../shell/page-frame/no-internet';
 import { PortofoonPage } from '../portofoon/portofoon.page';
-import { StaffSessionService } from '../staff-frame/staff-session';
+import { StaffSessionService } from '../../staff-frame/staff-session';
 import {
   KanaalKeuze,
   NOT_CONNECTED_TEXT,
@@ -51,7 +51,7 @@ import {
   saveOutcome,
   serverHostName,
 } from './logon-form';
-import { PortofoonKanaal } from '../../protocol/portofoon';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 defineInput();
 

@@ -1,4 +1,4 @@
-import { UserDetails } from '../../protocol/user';
+import { UserDetails } from '../../../protocol/user';
 import {
   NOT_SAVED_TEXT,
   NO_PHOTO_PICTURE,

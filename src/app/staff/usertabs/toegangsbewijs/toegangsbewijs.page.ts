@@ -12,19 +12,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
-import { MessageService } from '../../core/message.service';
-import { NetworkService } from '../../core/platform/network.service';
-import { SettingsService } from '../../core/settings.service';
-import { UserService } from '../../core/user/user.service';
-import { UserDetails, UserState } from '../../protocol/user';
-import { LatestLoad } from '../../shared/latest-load';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
-import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
-import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
-import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
-import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { MessageService } from '../../../core/message.service';
+import { NetworkService } from '../../../core/platform/network.service';
+import { SettingsService } from '../../../core/settings.service';
+import { UserService } from '../../../core/user/user.service';
+import { UserDetails, UserState } from '../../../protocol/user';
+import { LatestLoad } from '../../../shared/latest-load';
+import { CachedImageComponent } from '../../../shell/cached-image/cached-image.component';
+import { DynamicHtmlComponent } from '../../../shell/dynamic-html/dynamic-html.component';
+import { NO_INTERNET_TEXT, opensOffline } from '../../../shell/page-frame/no-internet';
+import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
+import { StaffSessionService, followStaffSession } from '../../staff-frame/staff-session';
+import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
 import {
   GEEN_PASFOTO,
   PASS_KLEUREN,

@@ -1,6 +1,6 @@
-import { pictureAddress } from '../../core/http/backoffice-paths';
-import { toId } from '../../core/ids';
-import { GoedkeuringStatus, UserDetails } from '../../protocol/user';
+import { pictureAddress } from '../../../core/http/backoffice-paths';
+import { toId } from '../../../core/ids';
+import { GoedkeuringStatus, UserDetails } from '../../../protocol/user';
 
 /** Shown for a pass without a photo. */
 export const GEEN_PASFOTO = '../../../assets/icon/geenfoto.jpg';

@@ -1,11 +1,11 @@
-import { setUpCore } from '../../../testing/core-testing';
-import { FakeUserService } from '../../../testing/fake-user.service';
-import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
-import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../protocol/user';
-import { Gebruiker, TeamRegel } from '../../protocol/organisatie';
+import { setUpCore } from '../../../../testing/core-testing';
+import { FakeUserService } from '../../../../testing/fake-user.service';
+import { requestsPastFill, sentPastFill } from '../../../../testing/organisatie-fill';
+import { UserService } from '../../../core/user/user.service';
+import { UserState } from '../../../protocol/user';
+import { Gebruiker, TeamRegel } from '../../../protocol/organisatie';
 import { MijnteamPage } from './mijnteam.page';
-import { mountPage } from '../../../testing/page-world';
+import { mountPage } from '../../../../testing/page-world';
 
 const TEAMS = 'https://backoffice.test/api/organisatie/geefmijnteams';
 const ZOEKSMOEL = 'https://backoffice.test/api/smoelenboek/zoeksmoel';
