@@ -9,7 +9,7 @@ import { DocumentService } from './documents/document.service';
 import { MaterialService } from './material/material.service';
 import { BestelStatus, PlanningRegel } from '../protocol/material';
 import { OrganisatieService } from '../core/organisatie/organisatie.service';
-import { SmoelZoekService } from './smoelzoek/smoel-zoek.service';
+import { SmoelZoekService } from './smoelenboek/smoel-zoek.service';
 import { PortofoonService } from './usertabs/portofoon/portofoon.service';
 
 const API = `${testEnvironment.serverUrl}/api/`;

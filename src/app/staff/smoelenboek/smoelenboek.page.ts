@@ -31,7 +31,7 @@ import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
-import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+import { SmoelZoekService } from './smoel-zoek.service';
 import { Smoel } from '../../protocol/smoel';
 
 defineSearchbar();
