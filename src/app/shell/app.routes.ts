@@ -80,20 +80,20 @@ export const routes: Routes = [
   },
   {
     path: 'organoboek',
-    loadChildren: () => import('../staff/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
+    loadChildren: () => import('../staff/organisatie/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
   },
   {
     path: 'organoafdeling/:hlID/:slID/:naam',
     loadChildren: () =>
-      import('../staff/organoafdeling/organoafdeling.module').then((m) => m.OrganoafdelingPageModule),
+      import('../staff/organisatie/organoafdeling/organoafdeling.module').then((m) => m.OrganoafdelingPageModule),
   },
   {
     path: 'organotent/:what/:hlID/:naam',
-    loadChildren: () => import('../staff/organotent/organotent.module').then((m) => m.OrganotentPageModule),
+    loadChildren: () => import('../staff/organisatie/organotent/organotent.module').then((m) => m.OrganotentPageModule),
   },
   {
     path: 'organorol/:deelPortefeuilleID/:taakID/:hlID/:slID/:naam',
-    loadChildren: () => import('../staff/organorol/organorol.module').then((m) => m.OrganorolPageModule),
+    loadChildren: () => import('../staff/organisatie/organorol/organorol.module').then((m) => m.OrganorolPageModule),
   },
   {
     path: 'materiaalboek/:soort',

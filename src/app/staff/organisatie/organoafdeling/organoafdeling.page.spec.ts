@@ -1,11 +1,11 @@
 import { convertToParamMap } from '@angular/router';
-import { gebied, headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/organo-testing';
-import { HOOFDLOCATIES_KVZ_URL } from '../../../testing/organisatie-fill';
-import { SECONDARY_COLOUR } from '../staff-frame/area-colour';
-import { Afdeling, OrgHoofdlocatie } from '../../protocol/organisatie';
+import { gebied, headingOf, labelText, queryOf, setUpOrgano } from '../../../../testing/organo-testing';
+import { HOOFDLOCATIES_KVZ_URL } from '../../../../testing/organisatie-fill';
+import { SECONDARY_COLOUR } from '../../staff-frame/area-colour';
+import { Afdeling, OrgHoofdlocatie } from '../../../protocol/organisatie';
 import { heeftTenten, readAfdelingRoute, rolTarget, tentenTarget } from './afdeling-route';
 import { NO_DEPARTMENTS_TEXT, OrganoafdelingPage } from './organoafdeling.page';
-import { afterPromises, mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
 
 const AFDELINGEN = 'geefafdelingenvoorallesgebiedoftent';
 const FAILURE = { status: 500, statusText: 'Internal Server Error' };

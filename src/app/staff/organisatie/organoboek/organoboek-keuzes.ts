@@ -1,6 +1,6 @@
-import { NavTarget } from '../../core/nav.service';
-import { afdelingNaam } from '../organisatie/afdeling-naam';
-import type { OrganisatieService } from '../../core/organisatie/organisatie.service';
+import { NavTarget } from '../../../core/nav.service';
+import { afdelingNaam } from '../afdeling-naam';
+import type { OrganisatieService } from '../../../core/organisatie/organisatie.service';
 
 /** The three lists of the organisation book: the whole conference, the areas, the locations. */
 export type Keuze = 'overal' | 'gebied' | 'tent';

@@ -1,12 +1,12 @@
 import { convertToParamMap } from '@angular/router';
-import { headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/organo-testing';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
-import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
-import { RolGroep, RolLid } from '../../protocol/organisatie';
-import { GEEN_FOTO } from '../staff-frame/smoeldetails/smoel-details.service';
+import { headingOf, labelText, queryOf, setUpOrgano } from '../../../../testing/organo-testing';
+import { answerHoofdlocaties } from '../../../../testing/organisatie-fill';
+import { NOT_LOGGED_IN_TEXT } from '../../../core/user/user.service';
+import { RolGroep, RolLid } from '../../../protocol/organisatie';
+import { GEEN_FOTO } from '../../staff-frame/smoeldetails/smoel-details.service';
 import { NO_ROLES_TEXT, OrganorolPage } from './organorol.page';
 import { readRolRoute } from './rol-route';
-import { afterPromises, mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
 
 const ROLLEN = 'geefrollenvoordeelportefeuille';
 const GEBIEDEN = 'smoelgebieden';

@@ -1,11 +1,11 @@
-import { labelText, setUpOrgano, queryOf } from '../../../testing/organo-testing';
-import { answerHoofdlocaties } from '../../../testing/organisatie-fill';
-import { SECONDARY_COLOUR } from '../staff-frame/area-colour';
+import { labelText, setUpOrgano, queryOf } from '../../../../testing/organo-testing';
+import { answerHoofdlocaties } from '../../../../testing/organisatie-fill';
+import { SECONDARY_COLOUR } from '../../staff-frame/area-colour';
 import { KEUZES, Keuze } from './organoboek-keuzes';
 import { OrganoboekPage } from './organoboek.page';
-import { afterPromises, mountPage } from '../../../testing/page-world';
-import { NOT_LOGGED_IN_TEXT } from '../../core/http/lost-login';
-import { LOGON_TAB } from '../staff-frame/staff-session';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
+import { NOT_LOGGED_IN_TEXT } from '../../../core/http/lost-login';
+import { LOGON_TAB } from '../../staff-frame/staff-session';
 
 const LIJST: Record<Keuze, string> = {
   overal: 'geefafdelingenvoorallesgebiedoftent',

@@ -1,8 +1,8 @@
 import { ParamMap } from '@angular/router';
-import { toId } from '../../core/ids';
-import { NavTarget } from '../../core/nav.service';
-import { DOEL_TENT } from '../../protocol/material';
-import { OrgSublocatie } from '../../protocol/organisatie';
+import { toId } from '../../../core/ids';
+import { NavTarget } from '../../../core/nav.service';
+import { DOEL_TENT } from '../../../protocol/material';
+import { OrgSublocatie } from '../../../protocol/organisatie';
 
 /** The books that list an area's locations: organisation, material and planning. */
 export type TentBoek = 'O' | 'M' | 'P';

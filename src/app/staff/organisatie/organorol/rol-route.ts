@@ -1,8 +1,8 @@
 import { ParamMap } from '@angular/router';
-import { toId } from '../../core/ids';
-import { RolGroep, RolLid } from '../../protocol/organisatie';
-import { smoelFromRolLid } from '../staff-frame/smoeldetails/smoel-answers';
-import { Smoel } from '../../protocol/smoel';
+import { toId } from '../../../core/ids';
+import { RolGroep, RolLid } from '../../../protocol/organisatie';
+import { smoelFromRolLid } from '../../staff-frame/smoeldetails/smoel-answers';
+import { Smoel } from '../../../protocol/smoel';
 
 /** What the roles list is asked for; note that the task comes second in the route and last in the call. */
 export interface RolVraag {

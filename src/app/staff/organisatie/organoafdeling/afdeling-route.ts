@@ -1,8 +1,8 @@
 import { ParamMap } from '@angular/router';
-import { toId } from '../../core/ids';
-import { NavTarget } from '../../core/nav.service';
-import { afdelingNaam } from '../organisatie/afdeling-naam';
-import { Afdeling, OrgHoofdlocatie } from '../../protocol/organisatie';
+import { toId } from '../../../core/ids';
+import { NavTarget } from '../../../core/nav.service';
+import { afdelingNaam } from '../afdeling-naam';
+import { Afdeling, OrgHoofdlocatie } from '../../../protocol/organisatie';
 
 /** The scope of the departments page: an area (location 0) or a location (area 0). */
 export interface AfdelingScope {

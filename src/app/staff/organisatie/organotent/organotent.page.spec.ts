@@ -1,11 +1,11 @@
 import { convertToParamMap } from '@angular/router';
-import { gebied, headingOf, labelText, queryOf, setUpOrgano } from '../../../testing/organo-testing';
-import { HOOFDLOCATIES_KVZ_URL } from '../../../testing/organisatie-fill';
-import { SECONDARY_COLOUR } from '../staff-frame/area-colour';
-import { OrgSublocatie } from '../../protocol/organisatie';
+import { gebied, headingOf, labelText, queryOf, setUpOrgano } from '../../../../testing/organo-testing';
+import { HOOFDLOCATIES_KVZ_URL } from '../../../../testing/organisatie-fill';
+import { SECONDARY_COLOUR } from '../../staff-frame/area-colour';
+import { OrgSublocatie } from '../../../protocol/organisatie';
 import { NO_LOCATIONS_TEXT, OrganotentPage } from './organotent.page';
 import { TENT_BOEKEN, TentBoek, readTentRoute } from './tent-route';
-import { afterPromises, mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
 
 const SUBLOCATIES = 'sublocatielijst';
 const route = (what: string, hl: string, naam: string) => ({ what, hlID: hl, naam });
