@@ -98,17 +98,17 @@ export const routes: Routes = [
   {
     path: 'materiaalboek/:soort',
     loadChildren: () =>
-      import('../staff/materiaalboek/materiaalboek.module').then((m) => m.MateriaalboekPageModule),
+      import('../staff/materiaal/materiaalboek/materiaalboek.module').then((m) => m.MateriaalboekPageModule),
   },
   {
     path: 'materiaaldetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/materiaaldetail/materiaaldetail.module').then((m) => m.MateriaaldetailPageModule),
+      import('../staff/materiaal/materiaaldetail/materiaaldetail.module').then((m) => m.MateriaaldetailPageModule),
   },
   {
     path: 'planningdetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/planningdetail/planningdetail.module').then((m) => m.PlanningdetailPageModule),
+      import('../staff/materiaal/planningdetail/planningdetail.module').then((m) => m.PlanningdetailPageModule),
   },
   {
     path: 'infoboek',

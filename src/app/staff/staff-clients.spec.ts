@@ -6,7 +6,7 @@ import { testEnvironment } from '../../testing/test-environment';
 import { NOT_LOGGED_IN_TEXT } from '../core/http/lost-login';
 import { UserService } from '../core/user/user.service';
 import { DocumentService } from './documents/document.service';
-import { MaterialService } from './material/material.service';
+import { MaterialService } from './materiaal/material.service';
 import { BestelStatus, PlanningRegel } from '../protocol/material';
 import { OrganisatieService } from '../core/organisatie/organisatie.service';
 import { SmoelZoekService } from './smoelenboek/smoel-zoek.service';

@@ -1,6 +1,6 @@
-import type { NavTarget } from '../../core/nav.service';
-import { DOEL_PERSOON } from '../../protocol/material';
-import type { Gebruiker, OrgHoofdlocatie } from '../../protocol/organisatie';
+import type { NavTarget } from '../../../core/nav.service';
+import { DOEL_PERSOON } from '../../../protocol/material';
+import type { Gebruiker, OrgHoofdlocatie } from '../../../protocol/organisatie';
 
 export type BoekSoort = 'materiaal' | 'planning';
 

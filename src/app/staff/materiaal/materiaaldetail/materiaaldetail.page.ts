@@ -4,15 +4,15 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
-import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
-import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { MaterialService } from '../material/material.service';
-import { BestelCategorie } from '../../protocol/material';
-import { targetOrders } from '../material/target-orders';
-import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
-import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
-import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
+import { DynamicHtmlComponent } from '../../../shell/dynamic-html/dynamic-html.component';
+import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
+import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
+import { MaterialService } from '../material.service';
+import { BestelCategorie } from '../../../protocol/material';
+import { targetOrders } from '../target-orders';
+import { StaffFooterComponent } from '../../staff-frame/staff-footer.component';
+import { PlainNamePipe } from '../../staff-frame/plain-name.pipe';
+import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
 import { materiaalBlokken } from './materiaal-blokken';
 
 /** The orders of one tent or person by category, with their status, period of use and remark. */

@@ -1,6 +1,6 @@
-import { BestelStatus, PlanningDatum, PlanningRegel } from '../../protocol/material';
-import { dagdeelLang } from '../material/material-dates';
-import { plainName } from '../staff-frame/plain-name';
+import { BestelStatus, PlanningDatum, PlanningRegel } from '../../../protocol/material';
+import { dagdeelLang } from '../material-dates';
+import { plainName } from '../../staff-frame/plain-name';
 
 const hasConfirmer = (regel: PlanningRegel): boolean =>
   regel.bevestigerID !== undefined && regel.bevestigerID !== null && Number(regel.bevestigerID) !== 0;

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { LatestLoad } from '../../shared/latest-load';
+import { LatestLoad } from '../../../shared/latest-load';
 
 /**
  * One list of the chooser with its own waiting flag: fetched when it is chosen while empty, kept once it

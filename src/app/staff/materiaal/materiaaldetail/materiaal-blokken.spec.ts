@@ -1,5 +1,5 @@
-import { bestelling, categorie } from '../../../testing/material-testing';
-import { BestelStatus } from '../../protocol/material';
+import { bestelling, categorie } from '../../../../testing/material-testing';
+import { BestelStatus } from '../../../protocol/material';
 import { WACHT_PREFIX, getArtikelClass, materiaalBlokken, periode, statusPrefix } from './materiaal-blokken';
 
 describe('order blocks', () => {

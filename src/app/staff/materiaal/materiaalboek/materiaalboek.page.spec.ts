@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpMaterial } from '../../../testing/material-testing';
-import { drawnWhen } from '../../../testing/page-world';
-import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
+import { setUpMaterial } from '../../../../testing/material-testing';
+import { drawnWhen } from '../../../../testing/page-world';
+import { NOT_LOGGED_IN_TEXT } from '../../../core/user/user.service';
 import { boekSoort, boekTitel, gebiedRoute, persoonRoute } from './boek-soort';
 import { MateriaalboekPage } from './materiaalboek.page';
 

@@ -1,6 +1,6 @@
-import { BestelCategorie, BestelStatus, Bestelling } from '../../protocol/material';
-import { dagdeel } from '../material/material-dates';
-import { plainName } from '../staff-frame/plain-name';
+import { BestelCategorie, BestelStatus, Bestelling } from '../../../protocol/material';
+import { dagdeel } from '../material-dates';
+import { plainName } from '../../staff-frame/plain-name';
 
 export const WACHT_PREFIX = '[Wacht op goedkeuring] ';
 

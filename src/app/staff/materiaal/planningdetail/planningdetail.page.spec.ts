@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { datum, regel, setUpMaterial } from '../../../testing/material-testing';
-import { drawnWhen } from '../../../testing/page-world';
-import { BestelStatus, PlanningRegel } from '../../protocol/material';
-import { WRONG_CONFIRMATION_TEXT } from '../material/material.service';
-import { GEEN_BESTELLINGEN_TEXT } from '../material/order-target';
+import { datum, regel, setUpMaterial } from '../../../../testing/material-testing';
+import { drawnWhen } from '../../../../testing/page-world';
+import { BestelStatus, PlanningRegel } from '../../../protocol/material';
+import { WRONG_CONFIRMATION_TEXT } from '../material.service';
+import { GEEN_BESTELLINGEN_TEXT } from '../order-target';
 import { PlanningdetailPage } from './planningdetail.page';
 
 const LIST = 'organisatie/planninglijst';

@@ -1,5 +1,5 @@
-import { datum, regel } from '../../../testing/material-testing';
-import { BestelStatus } from '../../protocol/material';
+import { datum, regel } from '../../../../testing/material-testing';
+import { BestelStatus } from '../../../protocol/material';
 import { confirmQuestion, getAction, planningGroepen, withConfirmedRow } from './planning-rows';
 
 describe('planning rows', () => {

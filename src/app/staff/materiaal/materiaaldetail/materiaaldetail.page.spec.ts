@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { bestelling, categorie, setUpMaterial } from '../../../testing/material-testing';
-import { drawnWhen } from '../../../testing/page-world';
-import { NOT_LOGGED_IN_TEXT } from '../../core/user/user.service';
-import { BestelStatus } from '../../protocol/material';
-import { GEEN_BESTELLINGEN_TEXT, ONBEKEND_DOEL_TEXT } from '../material/order-target';
+import { bestelling, categorie, setUpMaterial } from '../../../../testing/material-testing';
+import { drawnWhen } from '../../../../testing/page-world';
+import { NOT_LOGGED_IN_TEXT } from '../../../core/user/user.service';
+import { BestelStatus } from '../../../protocol/material';
+import { GEEN_BESTELLINGEN_TEXT, ONBEKEND_DOEL_TEXT } from '../order-target';
 import { MateriaaldetailPage } from './materiaaldetail.page';
 
 const LIST = 'organisatie/bestellijst';
