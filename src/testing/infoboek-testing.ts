@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { FileSystemService } from '../app/core/platform/file-system.service';
 import { UserService } from '../app/core/user/user.service';
 import { UserState } from '../app/protocol/user';
-import { DocumentService } from '../app/staff/documents/document.service';
+import { DocumentService } from '../app/staff/infoboek/document.service';
 import { Portefeuille, PortefeuilleAfdeling } from '../app/protocol/documents';
 import { setUpCore } from './core-testing';
 import { FakeFileSystemService } from './fake-platform';

@@ -112,24 +112,24 @@ export const routes: Routes = [
   },
   {
     path: 'infoboek',
-    loadChildren: () => import('../staff/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
+    loadChildren: () => import('../staff/infoboek/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
   },
   {
     path: 'infoboek2/:id',
-    loadChildren: () => import('../staff/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
+    loadChildren: () => import('../staff/infoboek/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
   },
   {
     path: 'infoboek3/:id',
-    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () => import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infoboek3/:id/:folderName',
-    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () => import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infodocument/:id',
     loadChildren: () =>
-      import('../staff/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
+      import('../staff/infoboek/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
   },
   {
     path: 'photopage',

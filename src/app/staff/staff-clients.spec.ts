@@ -5,7 +5,7 @@ import { MemoryStorage } from '../../testing/memory-storage';
 import { testEnvironment } from '../../testing/test-environment';
 import { NOT_LOGGED_IN_TEXT } from '../core/http/lost-login';
 import { UserService } from '../core/user/user.service';
-import { DocumentService } from './documents/document.service';
+import { DocumentService } from './infoboek/document.service';
 import { MaterialService } from './materiaal/material.service';
 import { BestelStatus, PlanningRegel } from '../protocol/material';
 import { OrganisatieService } from '../core/organisatie/organisatie.service';

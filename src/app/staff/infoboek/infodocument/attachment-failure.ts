@@ -1,5 +1,5 @@
-import { errorText } from '../../core/error-text';
-import { shortFailureText } from '../../core/http/failure-text';
+import { errorText } from '../../../core/error-text';
+import { shortFailureText } from '../../../core/http/failure-text';
 
 const UNKNOWN_ERROR_TEXT = 'onbekende fout';
 

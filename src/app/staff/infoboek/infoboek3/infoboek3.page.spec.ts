@@ -1,8 +1,8 @@
-import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
-import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../../testing/infoboek-testing';
+import { NO_CONNECTION_TEXT } from '../../../core/http/failure-text';
 import { folderRoute } from './folder-view';
 import { Infoboek3Page } from './infoboek3.page';
-import { afterPromises, mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
 
 const LIST = 'geefdocumentenvanafdeling';
 const CACHE = [

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
-import { drawnWhen } from '../../../testing/page-world';
-import { Portefeuille } from '../../protocol/documents';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../../testing/infoboek-testing';
+import { drawnWhen } from '../../../../testing/page-world';
+import { Portefeuille } from '../../../protocol/documents';
 import { afdelingRows } from './afdeling-rows';
 import { Infoboek2Page } from './infoboek2.page';
 

@@ -1,5 +1,5 @@
-import { PortefeuilleAfdeling } from '../../protocol/documents';
-import { plainName } from '../staff-frame/plain-name';
+import { PortefeuilleAfdeling } from '../../../protocol/documents';
+import { plainName } from '../../staff-frame/plain-name';
 
 /** The department's folders, only on the department's own page: entries with a folder name, as they come. */
 export function folderRows(

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpInfoboek } from '../../../testing/infoboek-testing';
-import { InfoDocument } from '../../protocol/documents';
+import { setUpInfoboek } from '../../../../testing/infoboek-testing';
+import { InfoDocument } from '../../../protocol/documents';
 import { downloadFailureText, openFailureText } from './attachment-failure';
 import { InfodocumentPage } from './infodocument.page';
-import { drawnWhen, mountPage } from '../../../testing/page-world';
+import { drawnWhen, mountPage } from '../../../../testing/page-world';
 
 const LINK = 'https://files.test/bijlage/12?sig=abc';
 const plan = (fields: Partial<InfoDocument> = {}) => ({

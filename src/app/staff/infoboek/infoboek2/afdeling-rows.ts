@@ -1,4 +1,4 @@
-import { Portefeuille, PortefeuilleAfdeling } from '../../protocol/documents';
+import { Portefeuille, PortefeuilleAfdeling } from '../../../protocol/documents';
 
 /** One department of a portfolio: its first entry, and the documents of all its entries together. */
 export interface AfdelingRow {

@@ -1,7 +1,7 @@
-import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../testing/infoboek-testing';
-import { Portefeuille } from '../../protocol/documents';
+import { afdeling, labelText, portefeuille, setUpInfoboek } from '../../../../testing/infoboek-testing';
+import { Portefeuille } from '../../../protocol/documents';
 import { InfoboekPage } from './infoboek.page';
-import { afterPromises, mountPage } from '../../../testing/page-world';
+import { afterPromises, mountPage } from '../../../../testing/page-world';
 
 const OVERVIEW = 'geefafdelingenmetdocumenten';
 
