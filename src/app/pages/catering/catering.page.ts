@@ -12,7 +12,7 @@ import { hasInternet } from '../../shared/has-internet';
 import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { NO_PICTURE, cateringPicture, rotateCateringsPunten } from './catering-rules';
+import { NO_PICTURE, cateringPicture, rotateCateringsPunten } from '../../shared/catering-rules';
 
 export const NO_CATERING_TEXT = 'Er zijn geen cateringspunten bekend';
 

@@ -20,7 +20,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { cateringFooter, cateringPicture, findCateringsPunt } from '../catering/catering-rules';
+import { cateringFooter, cateringPicture, findCateringsPunt } from '../../shared/catering-rules';
 
 export const PUNT_NOT_FOUND_TEXT = 'Cateringpunt niet gevonden.';
 

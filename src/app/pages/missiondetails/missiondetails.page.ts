@@ -28,7 +28,7 @@ import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.comp
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { partnerFooter } from '../missioninfo/mission-rules';
+import { partnerFooter } from '../../shared/mission-rules';
 
 /** One mission partner: its picture, description, web site and stand on the map. */
 @Component({

@@ -27,7 +27,7 @@ import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-intern
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { afterConnectionChange } from './mission-rules';
+import { afterConnectionChange } from '../../shared/mission-rules';
 
 defineSearchbar();
 

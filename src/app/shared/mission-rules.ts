@@ -1,7 +1,7 @@
-import { isOpenableAddress } from '../../core/external-address';
-import { Organisatie } from '../../protocol/mission-partner';
-import type { ConnectionType } from '../../core/platform/network.service';
-import type { FooterLinks } from '../../shared/link-footer/link-footer.component';
+import { isOpenableAddress } from '../core/external-address';
+import { Organisatie } from '../protocol/mission-partner';
+import type { ConnectionType } from '../core/platform/network.service';
+import type { FooterLinks } from './link-footer/link-footer.component';
 
 /** What the partner list shows when the connection goes while it is open (with a full stop, unlike at opening). */
 export const CONNECTION_LOST_TEXT = 'Geen internet.';

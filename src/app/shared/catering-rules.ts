@@ -1,9 +1,9 @@
-import { CateringsPunt, ProgrammaData } from '../../protocol/programma-data';
-import { hasPosition } from '../../core/geo/geo-math';
-import { isOpenableAddress } from '../../core/external-address';
-import { zbPictureAddress } from '../../core/http/backoffice-paths';
-import { IdLike, toId } from '../../core/ids';
-import type { FooterLinks } from '../../shared/link-footer/link-footer.component';
+import { CateringsPunt, ProgrammaData } from '../protocol/programma-data';
+import { hasPosition } from '../core/geo/geo-math';
+import { isOpenableAddress } from '../core/external-address';
+import { zbPictureAddress } from '../core/http/backoffice-paths';
+import { IdLike, toId } from '../core/ids';
+import type { FooterLinks } from './link-footer/link-footer.component';
 
 export const NO_PICTURE = '../../../assets/icon/geenfoto.jpg';
 

@@ -1,4 +1,4 @@
-import { catering, feed } from '../../../testing/feed-fixtures';
+import { catering, feed } from '../../testing/feed-fixtures';
 import { cateringFooter, findCateringsPunt, rotateCateringsPunten } from './catering-rules';
 
 const namen = (list: { naam: string }[]) => list.map((punt) => punt.naam).join(' ');
