@@ -16,7 +16,7 @@ const BOUNDARIES = {
   },
   dompurify: {
     group: ['dompurify'],
-    message: 'Server HTML is sanitised in one place: src/app/shell/dynamic-html/server-html-sanitizer.ts.',
+    message: 'Server HTML is sanitised in one place: src/app/shared/dynamic-html/server-html-sanitizer.ts.',
   },
   ionicInternals: {
     group: ['@ionic/angular/dist/*', '@ionic/angular/lazy'],
@@ -77,7 +77,7 @@ export default tseslint.config(
   },
   { files: ['src/app/map/ol-map-adapter.ts'], rules: { 'no-restricted-imports': importBoundaries('ol') } },
   {
-    files: ['src/app/shell/dynamic-html/server-html-sanitizer.ts'],
+    files: ['src/app/shared/dynamic-html/server-html-sanitizer.ts'],
     rules: { 'no-restricted-imports': importBoundaries('dompurify') },
   },
   {

@@ -80,20 +80,25 @@ export const routes: Routes = [
   },
   {
     path: 'organoboek',
-    loadChildren: () => import('../staff/organisatie/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
   },
   {
     path: 'organoafdeling/:hlID/:slID/:naam',
     loadChildren: () =>
-      import('../staff/organisatie/organoafdeling/organoafdeling.module').then((m) => m.OrganoafdelingPageModule),
+      import('../staff/organisatie/organoafdeling/organoafdeling.module').then(
+        (m) => m.OrganoafdelingPageModule,
+      ),
   },
   {
     path: 'organotent/:what/:hlID/:naam',
-    loadChildren: () => import('../staff/organisatie/organotent/organotent.module').then((m) => m.OrganotentPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organotent/organotent.module').then((m) => m.OrganotentPageModule),
   },
   {
     path: 'organorol/:deelPortefeuilleID/:taakID/:hlID/:slID/:naam',
-    loadChildren: () => import('../staff/organisatie/organorol/organorol.module').then((m) => m.OrganorolPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organorol/organorol.module').then((m) => m.OrganorolPageModule),
   },
   {
     path: 'materiaalboek/:soort',
@@ -103,28 +108,36 @@ export const routes: Routes = [
   {
     path: 'materiaaldetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/materiaal/materiaaldetail/materiaaldetail.module').then((m) => m.MateriaaldetailPageModule),
+      import('../staff/materiaal/materiaaldetail/materiaaldetail.module').then(
+        (m) => m.MateriaaldetailPageModule,
+      ),
   },
   {
     path: 'planningdetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/materiaal/planningdetail/planningdetail.module').then((m) => m.PlanningdetailPageModule),
+      import('../staff/materiaal/planningdetail/planningdetail.module').then(
+        (m) => m.PlanningdetailPageModule,
+      ),
   },
   {
     path: 'infoboek',
-    loadChildren: () => import('../staff/infoboek/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
   },
   {
     path: 'infoboek2/:id',
-    loadChildren: () => import('../staff/infoboek/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
   },
   {
     path: 'infoboek3/:id',
-    loadChildren: () => import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infoboek3/:id/:folderName',
-    loadChildren: () => import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infodocument/:id',

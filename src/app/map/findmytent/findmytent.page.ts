@@ -25,7 +25,7 @@ import { DeviceService } from '../../core/platform/device.service';
 import { PositionOptions, PositionRecord, PositionService } from '../../core/platform/position.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SettingsService } from '../../core/settings.service';
-import { AnchorComponent } from '../../shell/dynamic-html/anchor.component';
+import { AnchorComponent } from '../../shared/dynamic-html/anchor.component';
 import { PressDirective } from '../../shell/gestures/press.directive';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { LocationsharedetailsPopover } from '../locationsharedetails/locationsharedetails-popover';

@@ -9,7 +9,7 @@ import { NavService } from '../../core/nav.service';
 import { SettingsService } from '../../core/settings.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { hasInternet } from '../../shared/has-internet';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
 import { NO_PICTURE, cateringPicture, rotateCateringsPunten } from '../../shared/catering-rules';

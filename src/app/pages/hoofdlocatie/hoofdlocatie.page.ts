@@ -10,7 +10,7 @@ import { HelperService } from '../../core/helper.service';
 import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
 import { FaIconComponent } from '../../shared/fa-icon/fa-icon.component';
 import { LocationPhotoComponent } from '../../shared/location-photo/location-photo.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { chooseHoofdlocatie, sublocatieRows } from './hoofdlocatie-rules';

@@ -11,7 +11,7 @@ import { errorText } from '../../core/error-text';
 import { Aanbieding } from '../../protocol/lectuur';
 import { LectuurService } from '../../core/lectuur/lectuur.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';

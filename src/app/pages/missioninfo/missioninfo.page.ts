@@ -22,7 +22,7 @@ import { Organisatie } from '../../protocol/mission-partner';
 import { NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { LatestLoad } from '../../shared/latest-load';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';

@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { errorText } from '../../core/error-text';
 import { NetworkService } from '../../core/platform/network.service';
 import { PushHistoryService } from '../../core/push/push-history.service';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';

@@ -16,7 +16,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { Liedtekst } from '../../protocol/programma-data';
 import { addAssetIcons } from '../../shared/asset-icons';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { slideButtons } from './singin-rules';
 import { START_SLIDES, SlidesControl } from './slides-control';

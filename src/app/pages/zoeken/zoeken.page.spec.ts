@@ -5,7 +5,7 @@ import { afterPromises, drawnWhen } from '../../../testing/page-world';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgrammaData } from '../../protocol/programma-data';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
-import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
+import { ProgdetailsPopover } from '../../shared/progdetails/progdetails-popover';
 import { ZoekenPage } from './zoeken.page';
 
 const ZOEK = 'https://backoffice.test/zoek/2022/';

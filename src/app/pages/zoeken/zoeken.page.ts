@@ -32,7 +32,7 @@ import { SearchService } from '../../core/search/search.service';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
+import { ProgdetailsPopover } from '../../shared/progdetails/progdetails-popover';
 import { HIT_ICONS, hitTap } from './hit-kinds';
 
 defineSearchbar();

@@ -25,7 +25,7 @@ import { DirectoryEntry, FileSystemService } from '../../../core/platform/file-s
 import { addAssetIcons } from '../../../shared/asset-icons';
 import { LatestLoad } from '../../../shared/latest-load';
 import { routeParam } from '../../../shared/route-param';
-import { DynamicHtmlComponent } from '../../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../../shared/dynamic-html/dynamic-html.component';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { DocumentService, NO_DOCUMENT_TEXT } from '../document.service';

@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DynamicHtmlComponent } from '../../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../../shared/dynamic-html/dynamic-html.component';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { MaterialService } from '../material.service';

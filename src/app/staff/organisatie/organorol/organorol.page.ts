@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { LatestLoad } from '../../../shared/latest-load';
-import { CachedImageComponent } from '../../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../../shared/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { OrganisatieService } from '../../../core/organisatie/organisatie.service';

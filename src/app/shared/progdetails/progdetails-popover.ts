@@ -1,5 +1,5 @@
 import { ProgrammaOnderdeel } from '../../protocol/programma-data';
-import { SinglePopover } from '../../shared/single-popover';
+import { SinglePopover } from '../single-popover';
 
 /** The details popover of one page. */
 export class ProgdetailsPopover extends SinglePopover {

@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
-import { addAssetIcons } from '../../shared/asset-icons';
+import { addAssetIcons } from '../asset-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { BACKOFFICE_PATHS } from '../../core/http/backoffice-paths';
 import { FilterService } from '../../core/feed/filter.service';
@@ -25,7 +25,7 @@ import { ProgramService } from '../../core/feed/program.service';
 import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../protocol/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
 import { shareMessage } from './share-text';
 import { SublocationMenuDirective } from './sublocation-menu.directive';
 
