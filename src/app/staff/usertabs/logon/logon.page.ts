@@ -32,6 +32,7 @@ import { NetworkService } from '../../../core/platform/network.service';
 import { SettingsService } from '../../../core/settings.service';
 import { UserService } from '../../../core/user/user.service';
 import { ResultMessage, UserDetails, UserState } from '../../../protocol/user';
+import { LatestLoad } from '../../../shared/latest-load';
 import { opensOffline } from '../../../shell/page-frame/no-internet';
 import { PortofoonPage } from '../portofoon/portofoon.page';
 import { StaffSessionService } from '../../staff-frame/staff-session';
@@ -100,8 +101,8 @@ export class LogonPage implements OnInit {
   readonly resultMessages = signal<ResultMessage[]>([]);
   /** Where the channel popover puts its choice. */
   readonly kanaalStream = new Subject<PortofoonKanaal>();
-  /** Grows at every logout: an answer for the session before is dropped. */
-  private generation = 0;
+  /** Outdated at every logout: an answer for the session before is dropped. */
+  private readonly sessionCalls = new LatestLoad();
 
   readonly isLoggedOn = computed(() => this.user.state() !== UserState.userNotLoggedIn);
   /** The notice paragraph: this page's own text, else why the last session ended without the user. */
@@ -197,14 +198,14 @@ export class LogonPage implements OnInit {
       this.message.set(RECORD_OFFLINE_TEXT);
       return;
     }
-    const generation = this.generation;
+    const asked = this.sessionCalls.current();
     try {
       const record = await this.user.getUserDetails();
-      if (generation === this.generation) {
+      if (this.sessionCalls.isLatest(asked)) {
         this.showRecord(record);
       }
     } catch (failure) {
-      if (generation === this.generation && !this.endsWithoutToken(failure)) {
+      if (this.sessionCalls.isLatest(asked) && !this.endsWithoutToken(failure)) {
         const text = errorText(failure);
         this.resultMessages.update((lines) => [...lines, failureLine(text)]);
         void this.alerts.alert(text);
@@ -213,10 +214,10 @@ export class LogonPage implements OnInit {
   }
 
   async onMakeSelfie(useCamera: boolean): Promise<void> {
-    const generation = this.generation;
+    const asked = this.sessionCalls.current();
     const source: PhotoSource = useCamera ? 'camera' : 'library';
     const photo = await this.camera.takePhoto(source);
-    if (photo && generation === this.generation && this.userdetails()) {
+    if (photo && this.sessionCalls.isLatest(asked) && this.userdetails()) {
       this.newImageUri.set(photo);
       this.moreChanged.set(true);
     }
@@ -251,11 +252,11 @@ export class LogonPage implements OnInit {
       password1: password1.dirty ? password1.value : undefined,
       password2: password2.dirty ? password2.value : undefined,
     });
-    const generation = this.generation;
+    const asked = this.sessionCalls.current();
     this.spinner2Visible.set(true);
     try {
       const answer = await this.user.updateUserDetails(body);
-      if (generation !== this.generation) {
+      if (!this.sessionCalls.isLatest(asked)) {
         return;
       }
       const { saved, lines } = saveOutcome(answer);
@@ -272,7 +273,7 @@ export class LogonPage implements OnInit {
       this.spinner2Visible.set(false);
       await this.getSmoelFromServer();
     } catch (failure) {
-      if (generation !== this.generation || this.endsWithoutToken(failure)) {
+      if (!this.sessionCalls.isLatest(asked) || this.endsWithoutToken(failure)) {
         return;
       }
       // The form keeps what was typed, so the user can try again.
@@ -332,7 +333,7 @@ export class LogonPage implements OnInit {
   }
 
   private clearEditState(): void {
-    this.generation++;
+    this.sessionCalls.stop();
     this.model.reset();
     this.editForm.reset();
     this.loginformSubmitted.set(false);

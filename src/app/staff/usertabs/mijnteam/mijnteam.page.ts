@@ -2,13 +2,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,14 +17,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { Subject, from, of, switchMap } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
 import { NetworkService } from '../../../core/platform/network.service';
 import { UserService } from '../../../core/user/user.service';
 import { UserState } from '../../../protocol/user';
 import { addAssetIcons } from '../../../shared/asset-icons';
 import { FaIconComponent } from '../../../shared/fa-icon/fa-icon.component';
-import { LatestLoad } from '../../../shared/latest-load';
+import { LatestLoad, endsWithPage } from '../../../shared/latest-load';
 import { NO_INTERNET_TEXT, opensOffline } from '../../../shell/page-frame/no-internet';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { Gebruiker, TeamRegel } from '../../../protocol/organisatie';
@@ -43,9 +40,6 @@ export const GEEN_TEAM_TEXT = 'Je lijkt geen team te hebben ';
 const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
 /** The person search starts from this many characters. */
 const MIN_ZOEK = 2;
-
-/** A person search's outcome: the people found, nothing to show (a text too short), or a failure text. */
-type ZoekUitkomst = Gebruiker[] | null | { failure: unknown };
 
 /**
  * The own teams, departments, areas and tents, grouped by kind, each leading into the organisation book.
@@ -80,9 +74,7 @@ export class MijnteamPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly network = inject(NetworkService);
   private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly session = inject(StaffSessionService);
-  private readonly searches = new Subject<string>();
 
   readonly teams = signal<TeamRegel[]>([]);
   readonly smoelen = signal<Gebruiker[]>([]);
@@ -101,25 +93,20 @@ export class MijnteamPage implements OnInit {
 
   /** Numbers the loads: only the latest one is shown. */
   private readonly loads = new LatestLoad(this.loading);
+  /** Only the answer to the latest text is shown; an earlier one may still come in late. */
+  private readonly searches = endsWithPage(new LatestLoad(this.searching));
 
   constructor() {
     addAssetIcons('person');
     // A logout leaves nothing of this user on the page; the next user's login loads that user's entries.
-    followStaffSession({ loads: [this.loads], clear: () => this.clear(), reload: () => void this.open() });
+    followStaffSession({
+      loads: [this.loads, this.searches],
+      clear: () => this.clear(),
+      reload: () => void this.open(),
+    });
   }
 
   ngOnInit(): void {
-    this.searches
-      .pipe(
-        // A new text drops the answer to the one before it, which may still come in late.
-        switchMap((text) =>
-          text.length < MIN_ZOEK
-            ? of(null)
-            : from(this.organisatie.zoekSmoel(text).catch((failure) => ({ failure }))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((uitkomst) => this.showSearch(uitkomst));
     void this.open();
   }
 
@@ -132,8 +119,16 @@ export class MijnteamPage implements OnInit {
     const text = event.detail?.value ?? '';
     this.smoelen.set([]);
     this.message.set('');
-    this.searching.set(text.length >= MIN_ZOEK);
-    this.searches.next(text);
+    if (text.length < MIN_ZOEK) {
+      // Too short to search: the search under way is called off.
+      this.searches.stop();
+      return;
+    }
+    void this.searches.start(
+      () => this.organisatie.zoekSmoel(text),
+      (smoelen) => this.showSearch(smoelen),
+      (failure) => this.fail(failure),
+    );
   }
 
   onSmoelSelect(smoel: Gebruiker): void {
@@ -171,17 +166,9 @@ export class MijnteamPage implements OnInit {
     );
   }
 
-  private showSearch(uitkomst: ZoekUitkomst): void {
-    this.searching.set(false);
-    if (uitkomst === null) {
-      return;
-    }
-    if ('failure' in uitkomst) {
-      this.fail(uitkomst.failure);
-      return;
-    }
-    this.smoelen.set(uitkomst);
-    if (uitkomst.length === 0) {
+  private showSearch(smoelen: Gebruiker[]): void {
+    this.smoelen.set(smoelen);
+    if (smoelen.length === 0) {
       this.message.set(NIETS_GEVONDEN_TEXT);
     }
   }
@@ -192,11 +179,9 @@ export class MijnteamPage implements OnInit {
   }
 
   private clear(): void {
-    this.searches.next('');
     this.teams.set([]);
     this.smoelen.set([]);
     this.gekozen.set(undefined);
     this.message.set('');
-    this.searching.set(false);
   }
 }

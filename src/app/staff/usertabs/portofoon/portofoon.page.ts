@@ -3,14 +3,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,8 +18,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { Subject, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 import { isLostLogin } from '../../../core/http/lost-login';
+import { LatestLoad, endsWithPage } from '../../../shared/latest-load';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { KanaalLijst, kanaalLijst, kanaalQuery, kanaalText } from './portofoon-kanaal';
 import { PortofoonService } from './portofoon.service';
@@ -32,9 +30,6 @@ import { PortofoonKanaal } from '../../../protocol/portofoon';
 defineSearchbar();
 
 export const NIKS_GEVONDEN_TEXT = 'Niks gevonden';
-
-/** A search's outcome: the rows to show, or the text of a search that failed. */
-type Outcome = KanaalLijst | { failure: string };
 
 /** Searches the walkie-talkie channels and hands the one chosen to the page that opened it, then closes. */
 @Component({
@@ -56,7 +51,7 @@ type Outcome = KanaalLijst | { failure: string };
   templateUrl: './portofoon.page.html',
   styleUrl: './portofoon.page.scss',
 })
-export class PortofoonPage implements OnInit, AfterViewInit {
+export class PortofoonPage implements AfterViewInit {
   /** The record's current channel; absent or 0 when the user has none. */
   readonly portofoonKanaal = input<number | undefined>();
   /** Where the choice goes; the page that opened the popover follows it. */
@@ -64,12 +59,12 @@ export class PortofoonPage implements OnInit, AfterViewInit {
 
   private readonly portofoon = inject(PortofoonService);
   private readonly popovers = inject(PopoverController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly session = inject(StaffSessionService);
-  private readonly searches = new Subject<string>();
 
   readonly kanalen = signal<PortofoonKanaal[]>([]);
   readonly showSpinner = signal(true);
+  /** Only the answer to the latest text is shown; an earlier one may still come in late. */
+  private readonly searches = endsWithPage(new LatestLoad(this.showSpinner));
   readonly nothingFound = signal(false);
   readonly message = signal<string | null>(null);
   readonly startText = computed(() => {
@@ -79,39 +74,30 @@ export class PortofoonPage implements OnInit, AfterViewInit {
   readonly nothingFoundText = NIKS_GEVONDEN_TEXT;
   readonly kanaalText = kanaalText;
 
-  ngOnInit(): void {
-    this.searches
-      .pipe(
-        // A new text drops the answer to the one before it, which may still come in late.
-        switchMap((text) =>
-          this.searchAtServer(text).catch((failure): Outcome => {
-            // A lost login ends the session: the logon page behind the popover says so.
-            if (isLostLogin(failure)) {
-              void this.popovers.dismiss();
-            }
-            return { failure: this.session.failureText(failure) };
-          }),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((outcome) => this.show(outcome));
-  }
-
   ngAfterViewInit(): void {
-    this.searches.next(this.startText());
+    this.searchFor(this.startText());
   }
 
   /** The search bar's text after the user stopped typing. */
   search(event: CustomEvent<{ value?: string | null }>): void {
-    this.searches.next(event.detail?.value ?? '');
+    this.searchFor(event.detail?.value ?? '');
   }
 
-  /** One search at the server; resolves with the rows to show, rejects with the failure's text. */
-  async searchAtServer(text: string): Promise<KanaalLijst> {
+  /** One search at the server: the rows it finds, or the failure's text above the rows of the one before. */
+  private searchFor(text: string): void {
     this.message.set(null);
     this.nothingFound.set(false);
-    this.showSpinner.set(true);
-    return kanaalLijst(await this.portofoon.zoekPortofoon(kanaalQuery(text)));
+    void this.searches.start(
+      async () => kanaalLijst(await this.portofoon.zoekPortofoon(kanaalQuery(text))),
+      (lijst) => this.show(lijst),
+      (failure) => {
+        // A lost login ends the session: the logon page behind the popover says so.
+        if (isLostLogin(failure)) {
+          void this.popovers.dismiss();
+        }
+        this.message.set(this.session.failureText(failure));
+      },
+    );
   }
 
   onSelectKanaal(event: Event, kanaal: PortofoonKanaal): void {
@@ -120,14 +106,8 @@ export class PortofoonPage implements OnInit, AfterViewInit {
     void this.popovers.dismiss();
   }
 
-  private show(outcome: Outcome): void {
-    this.showSpinner.set(false);
-    if ('failure' in outcome) {
-      // The rows of the search before stay below the message.
-      this.message.set(outcome.failure);
-      return;
-    }
-    this.kanalen.set(outcome.rows);
-    this.nothingFound.set(outcome.nothingFound);
+  private show(lijst: KanaalLijst): void {
+    this.kanalen.set(lijst.rows);
+    this.nothingFound.set(lijst.nothingFound);
   }
 }
