@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../../core/nav.service';
 import { FaIconComponent } from '../../../shared/fa-icon/fa-icon.component';
-import { LatestLoad } from '../../../shared/latest-load';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { afdelingNaam } from '../afdeling-naam';
@@ -19,10 +16,18 @@ import { Afdeling, OrgHoofdlocatie } from '../../../protocol/organisatie';
 import { OrganisatieService } from '../../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../../staff-frame/heading-lines.component';
-import { StaffSessionService, followStaffSession } from '../../staff-frame/staff-session';
+import { StaffSessionService } from '../../staff-frame/staff-session';
 import { StaffFooterComponent } from '../../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
-import { AfdelingScope, heeftTenten, readAfdelingRoute, rolTarget, tentenTarget } from './afdeling-route';
+import { loadRouteList } from '../route-list';
+import {
+  AfdelingRoute,
+  AfdelingScope,
+  heeftTenten,
+  readAfdelingRoute,
+  rolTarget,
+  tentenTarget,
+} from './afdeling-route';
 
 export const NO_DEPARTMENTS_TEXT = 'Er zijn geen afdelingen gevonden';
 
@@ -53,7 +58,6 @@ export class OrganoafdelingPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly nav = inject(NavService);
   private readonly session = inject(StaffSessionService);
-  private readonly route = inject(ActivatedRoute);
 
   readonly whereNaam = signal('');
   readonly scope = signal<AfdelingScope | null>(null);
@@ -69,15 +73,16 @@ export class OrganoafdelingPage {
     heeftTenten(this.scope()?.hlID ?? 0, this.hoofdlocatie(), this.gebiedenOnbekend()),
   );
   readonly afdelingNaam = afdelingNaam;
-  /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
-  private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
-    followStaffSession({
-      loads: [this.loads],
+    loadRouteList({
+      waiting: this.waiting,
+      message: this.message,
+      emptyText: NO_DEPARTMENTS_TEXT,
+      readRoute: readAfdelingRoute,
+      open: (route) => this.open(route),
+      show: ([afdelingen, gebiedenFout], { scope }) => this.show(afdelingen, scope, gebiedenFout),
       clear: () => this.clear(),
-      reload: () => void this.load(this.route.snapshot.paramMap),
     });
   }
 
@@ -95,45 +100,44 @@ export class OrganoafdelingPage {
     }
   }
 
-  private async load(params: ParamMap): Promise<void> {
-    const { naam, scope } = readAfdelingRoute(params);
+  private open({ naam, scope }: AfdelingRoute) {
     this.whereNaam.set(naam);
     this.scope.set(scope);
-    this.clear();
     if (!scope) {
-      this.loads.stop();
-      this.message.set(NO_DEPARTMENTS_TEXT);
-      return;
+      return null;
     }
-    // The main-location list only colours the rows and tells whether the area has locations: when it fails
-    // the departments still show, under its failure. Asked first, it is also the service's cache fill, which
-    // raises no alert of its own.
-    const gebieden = this.organisatie.getHoofdlocatiesKVZ().then(
-      () => null,
-      (failure: unknown) => ({ failure }),
-    );
-    await this.loads.start(
-      () =>
-        Promise.all([this.organisatie.getAfdelingenVoorAllesGebiedOfTent(scope.hlID, scope.slID), gebieden]),
-      ([afdelingen, gebiedenFout]) => {
-        const gebied = scope.hlID ? this.organisatie.findHoofdlocatie(scope.hlID) : undefined;
-        this.items.set(afdelingen);
-        this.hoofdlocatie.set(gebied);
-        this.gebiedenOnbekend.set(gebiedenFout !== null);
-        if (gebiedenFout) {
-          this.message.set(this.session.failureText(gebiedenFout.failure));
-        } else if (afdelingen.length === 0) {
-          this.message.set(NO_DEPARTMENTS_TEXT);
-        }
-      },
-      (failure) => this.message.set(this.session.failureText(failure)),
-    );
+    return () => {
+      // The main-location list only colours the rows and tells whether the area has locations: when it fails
+      // the departments still show, under its failure. Asked first, it is also the service's cache fill,
+      // which raises no alert of its own.
+      const gebieden = this.organisatie.getHoofdlocatiesKVZ().then(
+        () => null,
+        (failure: unknown) => ({ failure }),
+      );
+      return Promise.all([
+        this.organisatie.getAfdelingenVoorAllesGebiedOfTent(scope.hlID, scope.slID),
+        gebieden,
+      ]);
+    };
+  }
+
+  private show(
+    afdelingen: Afdeling[],
+    scope: AfdelingScope | null,
+    gebiedenFout: { failure: unknown } | null,
+  ): string | null {
+    this.items.set(afdelingen);
+    this.hoofdlocatie.set(scope?.hlID ? this.organisatie.findHoofdlocatie(scope.hlID) : undefined);
+    this.gebiedenOnbekend.set(gebiedenFout !== null);
+    if (gebiedenFout) {
+      return this.session.failureText(gebiedenFout.failure);
+    }
+    return afdelingen.length === 0 ? NO_DEPARTMENTS_TEXT : null;
   }
 
   private clear(): void {
     this.items.set([]);
     this.hoofdlocatie.set(undefined);
     this.gebiedenOnbekend.set(false);
-    this.message.set(null);
   }
 }

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -8,7 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { LatestLoad } from '../../../shared/latest-load';
 import { CachedImageComponent } from '../../../shared/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
@@ -16,10 +13,10 @@ import { OrganisatieService } from '../../../core/organisatie/organisatie.servic
 import { PlainNamePipe } from '../../staff-frame/plain-name.pipe';
 import { SmoelDetailsService } from '../../staff-frame/smoeldetails/smoel-details.service';
 import { HeadingLinesComponent } from '../../staff-frame/heading-lines.component';
-import { StaffSessionService, followStaffSession } from '../../staff-frame/staff-session';
 import { StaffFooterComponent } from '../../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
-import { LidRij, RolRij, readRolRoute, rolRijen } from './rol-route';
+import { loadRouteList } from '../route-list';
+import { LidRij, RolRij, RolRoute, readRolRoute, rolRijen } from './rol-route';
 
 export const NO_ROLES_TEXT = 'Er zijn geen rollen gevonden';
 
@@ -49,23 +46,24 @@ export const NO_ROLES_TEXT = 'Er zijn geen rollen gevonden';
 export class OrganorolPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly smoelDetails = inject(SmoelDetailsService);
-  private readonly session = inject(StaffSessionService);
 
   readonly afdelingNaam = signal('');
   readonly rollen = signal<RolRij[]>([]);
   readonly waiting = signal(false);
   readonly message = signal<string | null>(null);
-  /** Grows with every set of route parameters: an answer for an earlier set is dropped. */
-  private readonly loads = new LatestLoad(this.waiting);
-
-  private readonly route = inject(ActivatedRoute);
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
-    followStaffSession({
-      loads: [this.loads],
-      clear: () => this.clear(),
-      reload: () => void this.load(this.route.snapshot.paramMap),
+    loadRouteList({
+      waiting: this.waiting,
+      message: this.message,
+      emptyText: NO_ROLES_TEXT,
+      readRoute: readRolRoute,
+      open: (route) => this.open(route),
+      show: (groepen) => {
+        this.rollen.set(rolRijen(groepen, (imageID) => this.smoelDetails.getImage(imageID)));
+        return groepen.length === 0 ? NO_ROLES_TEXT : null;
+      },
+      clear: () => this.rollen.set([]),
     });
   }
 
@@ -74,35 +72,17 @@ export class OrganorolPage {
     void this.smoelDetails.presentPopover(rij.smoel);
   }
 
-  private async load(params: ParamMap): Promise<void> {
-    const { naam, vraag } = readRolRoute(params);
+  private open({ naam, vraag }: RolRoute) {
     this.afdelingNaam.set(naam);
-    this.clear();
     if (!vraag) {
-      this.loads.stop();
-      this.message.set(NO_ROLES_TEXT);
-      return;
+      return null;
     }
-    await this.loads.start(
-      () =>
-        this.organisatie.geefRollenVoorDeelportefeuille(
-          vraag.deelPortefeuilleID,
-          vraag.hlID,
-          vraag.slID,
-          vraag.taakID,
-        ),
-      (groepen) => {
-        this.rollen.set(rolRijen(groepen, (imageID) => this.smoelDetails.getImage(imageID)));
-        if (groepen.length === 0) {
-          this.message.set(NO_ROLES_TEXT);
-        }
-      },
-      (failure) => this.message.set(this.session.failureText(failure)),
-    );
-  }
-
-  private clear(): void {
-    this.rollen.set([]);
-    this.message.set(null);
+    return () =>
+      this.organisatie.geefRollenVoorDeelportefeuille(
+        vraag.deelPortefeuilleID,
+        vraag.hlID,
+        vraag.slID,
+        vraag.taakID,
+      );
   }
 }

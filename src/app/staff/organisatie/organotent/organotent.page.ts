@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../../core/nav.service';
 import { FaIconComponent } from '../../../shared/fa-icon/fa-icon.component';
-import { LatestLoad } from '../../../shared/latest-load';
 import { PageHeaderComponent } from '../../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
 import { areaColour } from '../../staff-frame/area-colour';
@@ -17,9 +14,9 @@ import { OrgHoofdlocatie, OrgSublocatie } from '../../../protocol/organisatie';
 import { OrganisatieService } from '../../../core/organisatie/organisatie.service';
 import { PlainNamePipe } from '../../staff-frame/plain-name.pipe';
 import { HeadingLinesComponent } from '../../staff-frame/heading-lines.component';
-import { StaffSessionService, followStaffSession } from '../../staff-frame/staff-session';
 import { StaffFooterComponent } from '../../staff-frame/staff-footer.component';
 import { StaffSpinnerComponent } from '../../staff-frame/staff-spinner.component';
+import { loadRouteList } from '../route-list';
 import { TENT_BOEKEN, TentRoute, readTentRoute, sameTentRoute } from './tent-route';
 
 export const NO_LOCATIONS_TEXT = "Er zijn geen 'locaties' op dit gebied";
@@ -49,8 +46,6 @@ export const NO_LOCATIONS_TEXT = "Er zijn geen 'locaties' op dit gebied";
 export class OrganotentPage {
   private readonly organisatie = inject(OrganisatieService);
   private readonly nav = inject(NavService);
-  private readonly session = inject(StaffSessionService);
-  private readonly activatedRoute = inject(ActivatedRoute);
 
   readonly route = signal<TentRoute | null>(null);
   readonly whereNaam = computed(() => this.route()?.naam ?? '');
@@ -59,15 +54,22 @@ export class OrganotentPage {
   readonly waiting = signal(false);
   readonly message = signal<string | null>(null);
   readonly colour = computed(() => areaColour(this.hoofdlocatie()));
-  /** Grows with every new set of route parameters: an answer for an earlier set is dropped. */
-  private readonly loads = new LatestLoad(this.waiting);
 
   constructor() {
-    this.activatedRoute.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.load(params));
-    followStaffSession({
-      loads: [this.loads],
+    // The same route again asks nothing, but for a new login.
+    loadRouteList({
+      waiting: this.waiting,
+      message: this.message,
+      emptyText: NO_LOCATIONS_TEXT,
+      readRoute: readTentRoute,
+      sameRoute: (shown: TentRoute, route: TentRoute) => sameTentRoute(shown, route),
+      open: (route) => this.open(route),
+      show: ([tenten], { hlID }) => {
+        this.items.set(tenten);
+        this.hoofdlocatie.set(hlID === null ? undefined : this.organisatie.findHoofdlocatie(hlID));
+        return tenten.length === 0 ? NO_LOCATIONS_TEXT : null;
+      },
       clear: () => this.clear(),
-      reload: () => void this.load(this.activatedRoute.snapshot.paramMap, true),
     });
   }
 
@@ -78,43 +80,26 @@ export class OrganotentPage {
     }
   }
 
-  /** Loads the locations of the route; the same route again only when told (for a new login). */
-  private async load(params: ParamMap, again = false): Promise<void> {
-    const route = readTentRoute(params);
-    if (!again && sameTentRoute(this.route(), route)) {
-      return;
-    }
+  /** The locations of the route's area, for its book. */
+  private open(route: TentRoute) {
     this.route.set(route);
-    this.clear();
     const { boek, hlID } = route;
     if (boek === null || hlID === null) {
-      this.loads.stop();
-      this.message.set(NO_LOCATIONS_TEXT);
-      return;
+      return null;
     }
     const { onlyWithOrders, onlyWithRoles } = TENT_BOEKEN[boek];
-    // Asked first, the main-location list is also the service's cache fill: one request for both.
-    const gebieden = this.organisatie.getHoofdlocatiesKVZ();
-    await this.loads.start(
-      () =>
-        Promise.all([
-          this.organisatie.getSublocatiesVanHoofdlocatie(hlID, onlyWithOrders, onlyWithRoles),
-          gebieden,
-        ]),
-      ([tenten]) => {
-        this.items.set(tenten);
-        this.hoofdlocatie.set(this.organisatie.findHoofdlocatie(hlID));
-        if (tenten.length === 0) {
-          this.message.set(NO_LOCATIONS_TEXT);
-        }
-      },
-      (failure) => this.message.set(this.session.failureText(failure)),
-    );
+    return () => {
+      // Asked first, the main-location list is also the service's cache fill: one request for both.
+      const gebieden = this.organisatie.getHoofdlocatiesKVZ();
+      return Promise.all([
+        this.organisatie.getSublocatiesVanHoofdlocatie(hlID, onlyWithOrders, onlyWithRoles),
+        gebieden,
+      ]);
+    };
   }
 
   private clear(): void {
     this.items.set([]);
     this.hoofdlocatie.set(undefined);
-    this.message.set(null);
   }
 }
