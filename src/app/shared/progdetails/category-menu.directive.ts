@@ -1,6 +1,4 @@
-import { DestroyRef, Directive, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject } from 'rxjs';
+import { Directive, inject, input } from '@angular/core';
 import { FilterService } from '../../core/feed/filter.service';
 import { Categorie } from '../../protocol/programma-data';
 import { PopupMenuItem, categoryMenu } from './popup-menu-item';
@@ -18,29 +16,25 @@ export class CategoryMenuDirective {
 
   private readonly filters = inject(FilterService);
   private readonly menus = inject(PopupMenuService);
-  private readonly subject = new Subject<PopupMenuItem>();
-
-  constructor() {
-    this.subject.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((entry) => {
-      if (entry.argument) {
-        this.filters.setCategoryFilter(entry.argument as Categorie);
-      } else {
-        this.filters.unsetCategoryFilter();
-      }
-    });
-  }
 
   onClick(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
     const category = this.category();
     if (category) {
-      void this.menus.open(
-        event,
-        categoryMenu(category, !!this.filters.getCategoryFilter()),
-        this.subject,
-        'category-menu-popover',
-      );
+      void this.choose(event, categoryMenu(category, !!this.filters.getCategoryFilter()));
+    }
+  }
+
+  private async choose(event: Event, menu: PopupMenuItem[]): Promise<void> {
+    const entry = await this.menus.open(event, menu, 'category-menu-popover');
+    if (!entry) {
+      return;
+    }
+    if (entry.argument) {
+      this.filters.setCategoryFilter(entry.argument as Categorie);
+    } else {
+      this.filters.unsetCategoryFilter();
     }
   }
 }

@@ -1,31 +1,32 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subject } from 'rxjs';
 import { PopupMenuItem } from './popup-menu-item';
 
-/** Opens a popup menu at a tap; the chosen entry arrives on the given stream. */
+/** Opens a popup menu at a tap. */
 @Injectable({ providedIn: 'root' })
 export class PopupMenuService {
   private readonly injector = inject(Injector);
 
+  /** Resolves with the entry chosen as the menu closes, or with nothing when it closed without a choice. */
   async open(
     event: Event,
     menuStructure: PopupMenuItem[],
-    subject: Subject<PopupMenuItem>,
     cssClass: string,
-  ): Promise<void> {
+  ): Promise<PopupMenuItem | undefined> {
     const [{ PopoverController }, { PopupmenuComponent }] = await Promise.all([
       import('@ionic/angular/popover-controller'),
       import('./popupmenu.component'),
     ]);
     const popover = await this.injector.get(PopoverController).create({
       component: PopupmenuComponent,
-      componentProps: { menuStructure, subject },
+      componentProps: { menuStructure },
       event,
       translucent: true,
       mode: 'ios',
       cssClass,
     });
     await popover.present();
+    const { data } = await popover.onDidDismiss<PopupMenuItem>();
+    return data;
   }
 
   async closeTop(): Promise<void> {

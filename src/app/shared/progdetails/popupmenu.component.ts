@@ -3,10 +3,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject } from 'rxjs';
 import { PopupMenuItem } from './popup-menu-item';
 
-/** A short list of choices next to the tapped spot; the choice goes back on the opener's stream. */
+/** A short list of choices next to the tapped spot; it closes with the choice, which its opener reads. */
 @Component({
   selector: 'app-popupmenu',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,14 +30,12 @@ import { PopupMenuItem } from './popup-menu-item';
 })
 export class PopupmenuComponent {
   readonly menuStructure = input<PopupMenuItem[]>([]);
-  readonly subject = input<Subject<PopupMenuItem>>();
 
   private readonly popovers = inject(PopoverController);
 
   onItemClick(entry: PopupMenuItem | undefined): void {
     if (entry) {
-      this.subject()?.next(entry);
-      void this.popovers.dismiss();
+      void this.popovers.dismiss(entry);
     }
   }
 }

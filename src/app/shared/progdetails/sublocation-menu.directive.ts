@@ -1,6 +1,4 @@
-import { DestroyRef, Directive, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject } from 'rxjs';
+import { Directive, inject, input } from '@angular/core';
 import { FilterService } from '../../core/feed/filter.service';
 import { NavService } from '../../core/nav.service';
 import { Sublocatie } from '../../protocol/programma-data';
@@ -21,11 +19,6 @@ export class SublocationMenuDirective {
   private readonly filters = inject(FilterService);
   private readonly menus = inject(PopupMenuService);
   private readonly nav = inject(NavService);
-  private readonly subject = new Subject<PopupMenuItem>();
-
-  constructor() {
-    this.subject.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((entry) => this.onChoice(entry));
-  }
 
   onClick(event: Event): void {
     event.preventDefault();
@@ -33,7 +26,14 @@ export class SublocationMenuDirective {
     const sublocation = this.sublocation();
     if (sublocation) {
       const menu = sublocationMenu(sublocation, this.nofilter(), !!this.filters.getSublocationFilter());
-      void this.menus.open(event, menu, this.subject, 'sublocation-menu-popover');
+      void this.choose(event, menu);
+    }
+  }
+
+  private async choose(event: Event, menu: PopupMenuItem[]): Promise<void> {
+    const entry = await this.menus.open(event, menu, 'sublocation-menu-popover');
+    if (entry) {
+      this.onChoice(entry);
     }
   }
 

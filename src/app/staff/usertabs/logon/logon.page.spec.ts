@@ -10,6 +10,7 @@ import { CameraService } from '../../../core/platform/camera.service';
 import { UserService } from '../../../core/user/user.service';
 import { UserDetails, UserDetailsUpdate, UserState } from '../../../protocol/user';
 import { LogonPage } from './logon.page';
+import { PortofoonKanaal } from '../../../protocol/portofoon';
 
 /** The user service as the page drives it: one record per account, and every save body kept. */
 @Injectable()
@@ -33,13 +34,21 @@ const anna: UserDetails = { email: 'anna@varnhoek.test', naam: 'Anna', telefoon1
 const bert: UserDetails = { email: 'bert@varnhoek.test', naam: 'Bert', telefoon1: '0622' };
 
 async function open() {
+  /** The channel popover, which closes with the channel the test chooses. */
+  let choice: PortofoonKanaal | undefined;
+  const popovers = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: choice }),
+    })),
+  };
   const user = new LogonUserService();
   user.records.set(anna.email!, anna);
   user.records.set(bert.email!, bert);
   setUpCore({
     providers: [
       { provide: UserService, useValue: user },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: PopoverController, useValue: popovers },
       { provide: CameraService, useValue: { takePhoto: async () => 'QU5OQQ==' } },
     ],
   });
@@ -52,7 +61,12 @@ async function open() {
     await page.getSmoelFromServer();
     await vi.waitFor(() => expect(page.userdetails()?.email).toBe(record.email));
   };
-  return { user, page, fixture, logIn };
+  /** Opens the channel popover, which closes with this channel. */
+  const chooseKanaal = async (kanaal: PortofoonKanaal) => {
+    choice = kanaal;
+    await page.openPopover(new Event('click'));
+  };
+  return { user, page, fixture, logIn, chooseKanaal };
 }
 
 describe('the logon page', () => {
@@ -66,19 +80,19 @@ describe('the logon page', () => {
   });
 
   it('edits a copy: the record fetched stays as the server sent it', async () => {
-    const { page, logIn } = await open();
+    const { page, logIn, chooseKanaal } = await open();
     await logIn(anna);
     page.editForm.controls.telefoon1.setValue('0699');
-    page.kanaalStream.next({ kanaal: 12, naam: 'Terrein', omschrijving: '', categorie: 'Beveiliging' });
+    await chooseKanaal({ kanaal: 12, naam: 'Terrein', omschrijving: '', categorie: 'Beveiliging' });
     expect(page.userdetails()).toEqual(anna);
     expect(page.kanaalText()).toBe('Porto 12 Terrein');
   });
 
   it('sends nothing of the first user after a logout elsewhere and a login of the next', async () => {
-    const { user, page, logIn } = await open();
+    const { user, page, logIn, chooseKanaal } = await open();
     await logIn(anna);
     await page.onMakeSelfie(true);
-    page.kanaalStream.next({ kanaal: 12, naam: 'Terrein', omschrijving: '', categorie: 'Beveiliging' });
+    await chooseKanaal({ kanaal: 12, naam: 'Terrein', omschrijving: '', categorie: 'Beveiliging' });
     page.editForm.patchValue({ password1: 'Zomer-2022', password2: 'Zomer-2022' });
     page.editForm.controls.password1.markAsDirty();
     await page.onSaveDetails();

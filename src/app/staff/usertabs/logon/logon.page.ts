@@ -9,7 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { Subject } from 'rxjs';
 import { errorText } from '../../../core/error-text';
 import { HelperService } from '../../../core/helper.service';
 import { isLostLogin } from '../../../core/http/lost-login';
@@ -99,8 +98,6 @@ export class LogonPage implements OnInit {
   readonly moreChanged = signal(false);
   readonly spinner2Visible = signal(false);
   readonly resultMessages = signal<ResultMessage[]>([]);
-  /** Where the channel popover puts its choice. */
-  readonly kanaalStream = new Subject<PortofoonKanaal>();
   /** Outdated at every logout: an answer for the session before is dropped. */
   private readonly sessionCalls = new LatestLoad();
 
@@ -133,7 +130,6 @@ export class LogonPage implements OnInit {
         untracked(() => this.clearEditState());
       }
     });
-    this.kanaalStream.pipe(takeUntilDestroyed()).subscribe((choice) => this.takeKanaal(choice));
   }
 
   ngOnInit(): void {
@@ -228,11 +224,16 @@ export class LogonPage implements OnInit {
     // Centred on the screen: the popover is not anchored at the tap.
     const popover = await this.popovers.create({
       component: PortofoonPage,
-      componentProps: { portofoonKanaal: this.kanaal().portofoonKanaal, subject: this.kanaalStream },
+      componentProps: { portofoonKanaal: this.kanaal().portofoonKanaal },
       cssClass: 'portofoon-popover',
       translucent: true,
     });
     await popover.present();
+    // The popover closes with the channel chosen; closed without one, nothing changes.
+    const { data } = await popover.onDidDismiss<PortofoonKanaal>();
+    if (data) {
+      this.takeKanaal(data);
+    }
   }
 
   async onSaveDetails(): Promise<void> {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject } from 'rxjs';
 import { setUpCore } from '../../../../testing/core-testing';
 import { FakeUserService } from '../../../../testing/fake-user.service';
 import { afterPromises, drawnWhen, sentRequest } from '../../../../testing/page-world';
@@ -18,7 +17,7 @@ const kanaal = (nummer: number, naam: string, categorie = 'Beveiliging'): Portof
 });
 
 async function open(options: { portofoonKanaal?: number; token?: string } = {}) {
-  const popover = { dismiss: vi.fn(async () => true) };
+  const popover = { dismiss: vi.fn(async (_choice?: PortofoonKanaal) => true) };
   const user = new FakeUserService();
   user.token = options.token ?? 'geldig-token';
   const testbed = setUpCore({
@@ -27,11 +26,7 @@ async function open(options: { portofoonKanaal?: number; token?: string } = {}) 
       { provide: UserService, useValue: user },
     ],
   });
-  const chosen: PortofoonKanaal[] = [];
-  const subject = new Subject<PortofoonKanaal>();
-  subject.subscribe((choice) => chosen.push(choice));
   const fixture = TestBed.createComponent(PortofoonPage);
-  fixture.componentRef.setInput('subject', subject);
   fixture.componentRef.setInput('portofoonKanaal', options.portofoonKanaal);
   const element = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
@@ -71,7 +66,6 @@ async function open(options: { portofoonKanaal?: number; token?: string } = {}) 
     element,
     page,
     popover,
-    chosen,
     type,
     request,
     answer,
@@ -103,7 +97,7 @@ describe('PortofoonPage', () => {
   });
 
   it('says "Niks gevonden" for an empty answer or one that is no list, and the row for no walkie-talkie can still be chosen', async () => {
-    const { answer, type, rows, notices, element, chosen, popover } = await open();
+    const { answer, type, rows, notices, element, popover } = await open();
     await answer('%', []);
     expect(notices()).toEqual(['Niks gevonden']);
     type('xyz');
@@ -111,16 +105,16 @@ describe('PortofoonPage', () => {
     expect(notices()).toEqual(['Niks gevonden']);
     expect(rows()).toEqual(['Ik heb geen portofoon']);
     (element.querySelector('.kanalen ion-item') as HTMLElement).click();
-    expect(chosen).toEqual([{ kanaal: 0, naam: 'geen porto', omschrijving: '', categorie: '-' }]);
-    expect(popover.dismiss).toHaveBeenCalledTimes(1);
+    expect(popover.dismiss.mock.calls).toEqual([
+      [{ kanaal: 0, naam: 'geen porto', omschrijving: '', categorie: '-' }],
+    ]);
   });
 
-  it('puts the chosen channel on the stream and closes', async () => {
-    const { answer, element, chosen, popover } = await open();
+  it('closes with the chosen channel', async () => {
+    const { answer, element, popover } = await open();
     await answer('%', [kanaal(12, 'Terrein'), kanaal(3, 'Hulpverlening', 'EHBO')]);
     (element.querySelectorAll('.kanalen ion-item')[2] as HTMLElement).click();
-    expect(chosen).toEqual([kanaal(3, 'Hulpverlening', 'EHBO')]);
-    expect(popover.dismiss).toHaveBeenCalledTimes(1);
+    expect(popover.dismiss.mock.calls).toEqual([[kanaal(3, 'Hulpverlening', 'EHBO')]]);
   });
 
   it.each([

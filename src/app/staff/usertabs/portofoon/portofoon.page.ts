@@ -18,7 +18,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { Subject } from 'rxjs';
 import { isLostLogin } from '../../../core/http/lost-login';
 import { LatestLoad, endsWithPage } from '../../../shared/latest-load';
 import { WarningRowComponent } from '../../../shell/page-frame/warning-row.component';
@@ -31,7 +30,7 @@ defineSearchbar();
 
 export const NIKS_GEVONDEN_TEXT = 'Niks gevonden';
 
-/** Searches the walkie-talkie channels and hands the one chosen to the page that opened it, then closes. */
+/** Searches the walkie-talkie channels and closes with the one chosen, which its opener reads as it closes. */
 @Component({
   selector: 'app-portofoon',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,8 +53,6 @@ export const NIKS_GEVONDEN_TEXT = 'Niks gevonden';
 export class PortofoonPage implements AfterViewInit {
   /** The record's current channel; absent or 0 when the user has none. */
   readonly portofoonKanaal = input<number | undefined>();
-  /** Where the choice goes; the page that opened the popover follows it. */
-  readonly subject = input.required<Subject<PortofoonKanaal>>();
 
   private readonly portofoon = inject(PortofoonService);
   private readonly popovers = inject(PopoverController);
@@ -102,8 +99,7 @@ export class PortofoonPage implements AfterViewInit {
 
   onSelectKanaal(event: Event, kanaal: PortofoonKanaal): void {
     event.preventDefault();
-    this.subject().next(kanaal);
-    void this.popovers.dismiss();
+    void this.popovers.dismiss(kanaal);
   }
 
   private show(lijst: KanaalLijst): void {
