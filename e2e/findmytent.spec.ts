@@ -157,6 +157,7 @@ test.describe('find my tent', () => {
   });
 
   test('a clipboard that refuses the link says so in Dutch and counts no share', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, { path: '/findmytent' });
     await storeTent(page);
     await findmytent(page).getByRole('button', { name: 'Delen' }).click();
