@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium-path';
 import { refuseTakenPorts } from './e2e/free-ports';
-import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from './sample-backoffice/port';
+import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from './src/environments/sample-port';
 
 const APP_PORT = 4300;
 const backoffice = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;

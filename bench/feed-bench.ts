@@ -2,7 +2,7 @@
 import { generateFeed, mulberry32 } from '../sample-backoffice/feed-generator';
 import { linkFeed } from '../src/app/core/feed/feed-links';
 import { mergeAnswerInto } from '../src/app/core/feed/feed-merge';
-import type { ProgrammaData, ProgrammaOnderdeel } from '../src/app/core/feed/programma-data';
+import type { ProgrammaData, ProgrammaOnderdeel } from '../src/app/protocol/programma-data';
 import { readStoredFeed, saveFeed } from '../src/app/core/feed/stored-feed';
 import { fixed, medianMs, printTable, type Row } from './measure';
 

@@ -6,9 +6,10 @@
 // Run: npm run bench:storm
 import { generateFeed, mulberry32 } from '../sample-backoffice/feed-generator';
 import { FeedStore, type FeedState } from '../sample-backoffice/feed-store';
-import { checkStep, quietWindowEnd } from '../src/app/core/feed/feed-check';
+import { checkStep } from '../src/app/core/feed/feed-check';
 import { REQUEST_TIMEOUT_MS } from '../src/app/core/http/request-timeout';
 import { printTable, type Row } from './measure';
+import { quietWindowEnd } from '../src/app/core/feed-config';
 
 const PHONES = 60000;
 const MINUTE = 60000;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { advertTarget } from '../src/app/shared/advert/advert-target';
-import { appLink, linkAction } from '../src/app/shell/dynamic-html/link-action';
+import { appLink, linkAction } from '../src/app/shared/dynamic-html/link-action';
 import { expect, openApp, test } from './fixtures';
 
 const SATURDAY = '2022-06-04T13:05:00+02:00';

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../sample-backoffice/port';
+import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../src/environments/sample-port';
 import type { Fault } from '../sample-backoffice/faults';
 // Brings the type of window.varnhoekDev, the hooks of development and e2e builds.
 export type { DevHooks } from '../src/app/shell/dev-hooks';

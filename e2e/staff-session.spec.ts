@@ -226,10 +226,8 @@ test.describe('the staff session', () => {
       path: '/api/organisatie/geefafdelingenvoorallesgebiedoftent',
       mode: 'status401',
     });
-    await open(
-      page,
-      PAGES.find((p) => p.element === 'app-organoboek')!,
-    );
+    // The book asks for its first list as it opens: nothing to tap before the refusal leads away.
+    await follow(page, PAGES.find((p) => p.element === 'app-organoboek')!.link);
     await expect(page).toHaveURL(/\/usertabs\/usertabs\/logon$/);
     const logon = shown(page, 'app-logon');
     await expect(logon.locator('p.message')).toHaveText(NOT_LOGGED_IN);

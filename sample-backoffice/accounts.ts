@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { UserDetails } from '../src/app/core/user/user-types';
+import type { UserDetails } from '../src/app/protocol/user';
 import { backofficeSettings } from './settings';
 
 export interface Account {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaal';
-import type { ResultMessage } from '../src/app/core/user/user-types';
+import type { ResultMessage } from '../src/app/protocol/user';
 import type { Account, AccountStore } from './accounts';
 import { pictureReply } from './content-routes';
 import { json, svg, text, type BackofficeRequest, type Reply, type Route } from './http-kit';
 import { pictureSvg } from './pictures';
+import type { PortofoonKanaal } from '../src/app/protocol/portofoon';
 
 /** The password rule of the back office: 8 characters with a capital, a small letter, a digit and a sign. */
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$/;

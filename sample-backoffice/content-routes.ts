@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { OrganisatieAnswer } from '../src/app/core/partners/organisatie';
+import type { OrganisatieAnswer } from '../src/app/protocol/mission-partner';
 import {
   json,
   notFound,

@@ -6,7 +6,7 @@ import type {
   InfoDocument,
   Portefeuille,
   PortefeuilleAfdeling,
-} from '../src/app/staff/documents/document-types';
+} from '../src/app/protocol/documents';
 import type { AccountStore } from './accounts';
 import { requireAccount, unauthorised } from './auth-routes';
 import { pdfBytes, pngBytes } from './document-files';

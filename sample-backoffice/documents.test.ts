@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import type { DocumentEntry, InfoDocument, Portefeuille } from '../src/app/staff/documents/document-types';
+import type { DocumentEntry, InfoDocument, Portefeuille } from '../src/app/protocol/documents';
 import { downloadLink, linkIsValid, LINK_SECONDS } from './document-routes';
 import { pdfBytes, pngBytes } from './document-files';
 import { startBackoffice, type Backoffice } from './server';

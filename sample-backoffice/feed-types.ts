@@ -8,4 +8,4 @@ export type {
   ProgrammaData,
   ProgrammaOnderdeel,
   Sublocatie,
-} from '../src/app/core/feed/programma-data';
+} from '../src/app/protocol/programma-data';

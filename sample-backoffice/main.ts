@@ -1,4 +1,4 @@
-import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from './port';
+import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../src/environments/sample-port';
 import { startBackoffice } from './server';
 
 startBackoffice(SAMPLE_BACKOFFICE_PORT, SAMPLE_BACKOFFICE_HOST).then(

@@ -8,7 +8,7 @@ import {
   type Bestelling,
   type PlanningDatum,
   type PlanningRegel,
-} from '../src/app/staff/material/material-types';
+} from '../src/app/protocol/material';
 import type { AccountStore } from './accounts';
 import { BadRequest, authorisedBy } from './auth-routes';
 import { json, type Route } from './http-kit';

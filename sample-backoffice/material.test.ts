@@ -1,7 +1,7 @@
 // Run with the other tool tests: npm run test:tools
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BestelCategorie, PlanningDatum, PlanningRegel } from '../src/app/staff/material/material-types';
+import type { BestelCategorie, PlanningDatum, PlanningRegel } from '../src/app/protocol/material';
 import { readSampleBestellingen } from './material-routes';
 import { OrganisatieLijsten } from './organisatie-routes';
 import { AccountStore } from './accounts';

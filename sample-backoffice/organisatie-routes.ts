@@ -7,8 +7,7 @@ import type {
   RolLid,
   SmoelGebiedenRegel,
   TeamRegel,
-} from '../src/app/staff/organisatie/organisatie-types';
-import type { Smoel } from '../src/app/staff/smoeldetails/smoel';
+} from '../src/app/protocol/organisatie';
 import type { Account, AccountStore } from './accounts';
 import { BadRequest, authorisedBy } from './auth-routes';
 import { json, type BackofficeRequest, type Reply, type Route } from './http-kit';
@@ -19,6 +18,7 @@ import {
   type SampleOrganisatie,
   type Vrijwilliger,
 } from './organisatie-sample';
+import type { Smoel } from '../src/app/protocol/smoel';
 
 /** More hits than any screen shows; a short query must not answer the whole face book. */
 export const MAX_ZOEK = 100;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaal';
-import type { SmoelGebied, SmoelTaak } from '../src/app/staff/smoeldetails/smoel';
+import type { SmoelGebied, SmoelTaak } from '../src/app/protocol/smoel';
+import type { PortofoonKanaal } from '../src/app/protocol/portofoon';
 
 /** The organisation of the sample conference: areas, tents, departments and the volunteers placed in them. */
 

@@ -9,11 +9,11 @@ import type {
   RolGroep,
   SmoelGebiedenRegel,
   TeamRegel,
-} from '../src/app/staff/organisatie/organisatie-types';
-import type { Smoel } from '../src/app/staff/smoeldetails/smoel';
+} from '../src/app/protocol/organisatie';
 import { buildOrganisatie } from './organisatie-sample';
 import { startBackoffice, type Backoffice } from './server';
 import { backofficeSettings } from './settings';
+import type { Smoel } from '../src/app/protocol/smoel';
 
 let backoffice: Backoffice;
 const tokens = new Map<string, string>();

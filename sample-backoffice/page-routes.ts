@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Aanbieding } from '../src/app/core/lectuur/aanbieding';
+import type { Aanbieding } from '../src/app/protocol/lectuur';
 import { json, notFound, svg, type Reply, type Route } from './http-kit';
 
 const escape = (text: string) =>

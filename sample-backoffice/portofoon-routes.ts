@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaal';
 import type { AccountStore } from './accounts';
 import { requireAccount, unauthorised } from './auth-routes';
 import { json, type Route } from './http-kit';
+import type { PortofoonKanaal } from '../src/app/protocol/portofoon';
 
 /** Lower case without accents, so "coordinatie" finds "Coördinatie". */
 const folded = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();

@@ -1,9 +1,9 @@
 // Run with the other tool tests: npm run test:tools
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { PortofoonKanaal } from '../src/app/staff/portofoon/portofoon-kanaal';
 import { startBackoffice, type Backoffice } from './server';
 import { backofficeSettings } from './settings';
+import type { PortofoonKanaal } from '../src/app/protocol/portofoon';
 
 let backoffice: Backoffice;
 let token = '';

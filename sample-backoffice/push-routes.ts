@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PushEvent } from '../src/app/core/push/push-history';
 import { isObject, type Read } from './control-bodies';
 import { withBody } from './control-routes';
 import { json, type Route } from './http-kit';
+import type { PushEvent } from '../src/app/protocol/push-history';
 
 /** A push message as the back office sent it to the phones. */
 export interface SentPush {

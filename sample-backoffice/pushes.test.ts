@@ -1,8 +1,8 @@
 // Run with the other tool tests: npm run test:tools
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { PushEvent } from '../src/app/core/push/push-history';
 import { startBackoffice, type Backoffice } from './server';
+import type { PushEvent } from '../src/app/protocol/push-history';
 
 let backoffice: Backoffice;
 const call = (path: string, init?: RequestInit) => fetch(backoffice.url + path, init);

@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import { version } from '../../package.json';
-import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from '../../sample-backoffice/port';
+import { SAMPLE_BACKOFFICE_HOST, SAMPLE_BACKOFFICE_PORT } from './sample-port';
 import { AppEnvironment } from './app-environment';
 
 const sampleBackoffice = `http://${SAMPLE_BACKOFFICE_HOST}:${SAMPLE_BACKOFFICE_PORT}`;

@@ -1,7 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { NOT_LOGGED_IN_TEXT, type UserService, type UserSession } from '../app/core/user/user.service';
-import { UserDetails, UserState } from '../app/core/user/user-types';
+import { UserDetails, UserState } from '../app/protocol/user';
 
 const LOGGED_OUT: UserSession = { state: UserState.userNotLoggedIn, name: '', email: '', roles: '' };
 

@@ -6,7 +6,7 @@ import {
   ProgrammaData,
   ProgrammaOnderdeel,
   Sublocatie,
-} from '../app/core/feed/programma-data';
+} from '../app/protocol/programma-data';
 import { parseLocalDateTime } from '../app/core/local-date-time';
 
 /** Whole seconds of a local date-time text ("2022-06-04T10:00"). */

@@ -2,14 +2,14 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 import { UserService } from '../app/core/user/user.service';
-import { UserState } from '../app/core/user/user-types';
+import { UserState } from '../app/protocol/user';
 import {
   BestelCategorie,
   BestelStatus,
   Bestelling,
   PlanningDatum,
   PlanningRegel,
-} from '../app/staff/material/material-types';
+} from '../app/protocol/material';
 import { setUpCore } from './core-testing';
 import { FakeUserService } from './fake-user.service';
 import { fakeRoute, requestsBelow } from './page-world';

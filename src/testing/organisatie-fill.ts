@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import type { OrgHoofdlocatie } from '../app/staff/organisatie/organisatie-types';
+import type { OrgHoofdlocatie } from '../app/protocol/organisatie';
 import { testEnvironment } from './test-environment';
 
 export const HOOFDLOCATIES_KVZ_URL = `${testEnvironment.serverUrl}/api/organisatie/hoofdlocatieskvz`;

@@ -1,8 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { UserService } from '../app/core/user/user.service';
-import { UserState } from '../app/core/user/user-types';
-import type { OrgHoofdlocatie } from '../app/staff/organisatie/organisatie-types';
-import { ImageCacheService } from '../app/shell/cached-image/image-cache.service';
+import { UserState } from '../app/protocol/user';
+import type { OrgHoofdlocatie } from '../app/protocol/organisatie';
+import { ImageCacheService } from '../app/shared/cached-image/image-cache.service';
 import { setUpCore } from './core-testing';
 import { FakeUserService } from './fake-user.service';
 import { fakePopovers, fakeRoute, requestsBelow } from './page-world';

@@ -6,7 +6,7 @@ import { BrowserService } from './platform/browser.service';
 import { DeviceService } from './platform/device.service';
 import { NetworkService } from './platform/network.service';
 import { ToastService } from './platform/toast.service';
-import { Sublocatie } from './feed/programma-data';
+import { Sublocatie } from '../protocol/programma-data';
 import { externalTarget, isOpenableAddress } from './external-address';
 
 export const OFFLINE_TEXT = 'Dit is nu niet mogelijk: je hebt geen verbinding met het internet.';

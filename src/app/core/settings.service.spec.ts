@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { setUpCore } from '../../testing/core-testing';
 import { BlockedStorage, QuotaStorage } from '../../testing/storage-fakes';
-import { FEED_STORAGE_KEY } from './feed/stored-feed';
 import { WEB_STORAGE } from './platform/web-storage';
 import { SETTINGS_STORAGE_KEY, SettingsService } from './settings.service';
+import { FEED_STORAGE_KEY } from './feed-config';
 
 function stored(storage: MemoryStorage): Record<string, unknown> {
   return JSON.parse(storage.getItem(SETTINGS_STORAGE_KEY) ?? 'null');

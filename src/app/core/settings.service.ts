@@ -4,9 +4,8 @@ import { errorText } from './error-text';
 import { parseLocalDateTime } from './local-date-time';
 import { AlertService } from './platform/alert.service';
 import { WEB_STORAGE } from './platform/web-storage';
-import { inQuietWindow, quietWindowEnd } from './feed/feed-check';
-import { AppConfig } from './feed/programma-data';
-import { FEED_STORAGE_KEY } from './feed/stored-feed';
+import { AppConfig } from '../protocol/programma-data';
+import { inQuietWindow, quietWindowEnd, FEED_STORAGE_KEY } from './feed-config';
 
 export const SETTINGS_STORAGE_KEY = 'UserSettings';
 const DEFAULT_STEUN_ONS_URL = '/sublocatie/34';

@@ -1,5 +1,5 @@
 import { getDistance, hasPosition } from '../core/geo/geo-math';
-import { CateringsPunt, ProgrammaData, Sublocatie } from '../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData, Sublocatie } from '../protocol/programma-data';
 import { displayNaam } from '../core/feed/sublocatie-naam';
 
 /** The festival ground, in degrees. */

@@ -23,6 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addAssetIcons } from '../shared/asset-icons';
+import { LatestLoad } from '../shared/latest-load';
 import { filter } from 'rxjs';
 import { GeoService, PlaceForMap } from '../core/geo/geo.service';
 import { hasPosition } from '../core/geo/geo-math';
@@ -33,7 +34,7 @@ import { ClipboardService } from '../core/platform/clipboard.service';
 import { DeviceService } from '../core/platform/device.service';
 import { PositionOptions, PositionService } from '../core/platform/position.service';
 import { ProgramService } from '../core/feed/program.service';
-import { Sublocatie } from '../core/feed/programma-data';
+import { Sublocatie } from '../protocol/programma-data';
 import { SettingsService } from '../core/settings.service';
 import { MapAdapter } from './map-adapter';
 import { MAP_ADAPTER_FACTORY } from './map-adapter.token';
@@ -88,8 +89,8 @@ export class MapPage implements AfterViewInit {
   private readonly mapReady = signal(false);
   private adapter?: MapAdapter;
   private watchId?: Promise<string>;
-  /** Grows whenever the watch stops, so that a fix that arrives afterwards is ignored. */
-  private tracking = 0;
+  /** Outdated whenever the watch stops, so that a fix that arrives afterwards is ignored. */
+  private readonly fixes = new LatestLoad();
   /** The position is watched only while all three hold: tracking has started, the page is shown, the app is in front. */
   private trackingStarted = false;
   private shown = false;
@@ -231,10 +232,13 @@ export class MapPage implements AfterViewInit {
 
   trackPosition(): void {
     this.trackingStarted = true;
-    const generation = this.tracking;
+    const watch = this.fixes.current();
     void this.positions
       .currentPosition(POSITION_OPTIONS)
-      .then((fix) => generation === this.tracking && this.adapter?.setPosition([fix.longitude, fix.latitude]))
+      .then(
+        (position) =>
+          this.fixes.isLatest(watch) && this.adapter?.setPosition([position.longitude, position.latitude]),
+      )
       .catch(() => undefined);
     this.updateWatch();
     this.lifecycle
@@ -283,10 +287,10 @@ export class MapPage implements AfterViewInit {
   }
 
   private startWatch(): void {
-    const generation = this.tracking;
+    const watch = this.fixes.current();
     this.watchId = this.positions
       .watch(POSITION_OPTIONS, (fix) => {
-        if (generation === this.tracking) {
+        if (this.fixes.isLatest(watch)) {
           this.adapter?.setPosition([fix.longitude, fix.latitude]);
         }
       })
@@ -295,7 +299,7 @@ export class MapPage implements AfterViewInit {
 
   /** Ends the watch, also one whose id has not arrived yet, and takes the dot away. */
   private stopWatch(): void {
-    this.tracking++;
+    this.fixes.stop();
     const watch = this.watchId;
     this.watchId = undefined;
     void watch?.then((id) => (id ? this.positions.clearWatch(id) : undefined)).catch(() => undefined);

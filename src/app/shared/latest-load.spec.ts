@@ -1,5 +1,6 @@
-import { signal } from '@angular/core';
-import { LatestLoad } from './latest-load';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LatestLoad, endsWithPage } from './latest-load';
 
 /** A call the test ends by hand. */
 function pending<T>() {
@@ -85,5 +86,25 @@ describe('LatestLoad', () => {
     );
     loads.stop();
     expect(shown).toEqual(['antwoord']);
+  });
+});
+
+describe('endsWithPage', () => {
+  it('drops the answer under way when its page is gone', async () => {
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const waiting = signal(false);
+    const loads = runInInjectionContext(page, () => endsWithPage(new LatestLoad(waiting)));
+    const call = pending<string>();
+    const shown: string[] = [];
+    const running = loads.start(
+      () => call.promise,
+      (answer) => shown.push(answer),
+      () => undefined,
+    );
+    page.destroy();
+    call.resolve('te laat');
+    await running;
+    expect(shown).toEqual([]);
+    expect(waiting()).toBe(false);
   });
 });

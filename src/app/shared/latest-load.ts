@@ -1,4 +1,4 @@
-import { WritableSignal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject } from '@angular/core';
 
 /**
  * The loads of a page of which only the latest counts: a new one outdates the one under way, whose answer,
@@ -62,4 +62,13 @@ export class LatestLoad {
       }
     }
   }
+}
+
+/**
+ * Ends the loads with the page (or overlay) that makes them, so that nothing that answers after it is gone is
+ * shown or told. Called where the page is created.
+ */
+export function endsWithPage(loads: LatestLoad): LatestLoad {
+  inject(DestroyRef).onDestroy(() => loads.stop());
+  return loads;
 }

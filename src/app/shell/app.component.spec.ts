@@ -10,7 +10,7 @@ import { ProgramChange, ProgramService } from '../core/feed/program.service';
 import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user/user.service';
-import { UserState } from '../core/user/user-types';
+import { UserState } from '../protocol/user';
 import { hoofdlocatie } from '../../testing/feed-fixtures';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { AppComponent, STARTUP_FAILED_TEXT } from './app.component';

@@ -33,8 +33,8 @@ import { TextZoomService } from '../core/platform/text-zoom.service';
 import { ProgramService } from '../core/feed/program.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user/user.service';
-import { UserState } from '../core/user/user-types';
-import { ImageCacheService } from './cached-image/image-cache.service';
+import { UserState } from '../protocol/user';
+import { ImageCacheService } from '../shared/cached-image/image-cache.service';
 import { DeepLinkService } from './deep-links/deep-link.service';
 import {
   AppPage,

@@ -6,7 +6,7 @@ import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
-import { provideDynamicHtml } from './dynamic-html/dynamic-html-config';
+import { provideDynamicHtml } from '../shared/dynamic-html/dynamic-html-config';
 import { startPageWhenStartFails } from './start-navigation';
 
 registerLocaleData(localeNl);
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
         },
         {
           selector: 'a',
-          load: () => import('./dynamic-html/anchor.component').then((m) => m.AnchorComponent),
+          load: () => import('../shared/dynamic-html/anchor.component').then((m) => m.AnchorComponent),
         },
         {
           selector: 'app-version',

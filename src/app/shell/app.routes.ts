@@ -57,7 +57,10 @@ export const routes: Routes = [
     path: 'usertabs',
     loadChildren: () => import('../staff/usertabs/usertabs.module').then((m) => m.UserTabsPageModule),
   },
-  { path: 'logon', loadChildren: () => import('../staff/logon/logon.module').then((m) => m.LogonPageModule) },
+  {
+    path: 'logon',
+    loadChildren: () => import('../staff/usertabs/logon/logon.module').then((m) => m.LogonPageModule),
+  },
   {
     path: 'smoelenboek',
     loadChildren: () =>
@@ -65,65 +68,81 @@ export const routes: Routes = [
   },
   {
     path: 'mijnteam',
-    loadChildren: () => import('../staff/mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
+    loadChildren: () =>
+      import('../staff/usertabs/mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
   },
   {
     path: 'toegangsbewijs',
     loadChildren: () =>
-      import('../staff/toegangsbewijs/toegangsbewijs.module').then((m) => m.ToegangsbewijsPageModule),
+      import('../staff/usertabs/toegangsbewijs/toegangsbewijs.module').then(
+        (m) => m.ToegangsbewijsPageModule,
+      ),
   },
   {
     path: 'organoboek',
-    loadChildren: () => import('../staff/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organoboek/organoboek.module').then((m) => m.OrganoboekPageModule),
   },
   {
     path: 'organoafdeling/:hlID/:slID/:naam',
     loadChildren: () =>
-      import('../staff/organoafdeling/organoafdeling.module').then((m) => m.OrganoafdelingPageModule),
+      import('../staff/organisatie/organoafdeling/organoafdeling.module').then(
+        (m) => m.OrganoafdelingPageModule,
+      ),
   },
   {
     path: 'organotent/:what/:hlID/:naam',
-    loadChildren: () => import('../staff/organotent/organotent.module').then((m) => m.OrganotentPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organotent/organotent.module').then((m) => m.OrganotentPageModule),
   },
   {
     path: 'organorol/:deelPortefeuilleID/:taakID/:hlID/:slID/:naam',
-    loadChildren: () => import('../staff/organorol/organorol.module').then((m) => m.OrganorolPageModule),
+    loadChildren: () =>
+      import('../staff/organisatie/organorol/organorol.module').then((m) => m.OrganorolPageModule),
   },
   {
     path: 'materiaalboek/:soort',
     loadChildren: () =>
-      import('../staff/materiaalboek/materiaalboek.module').then((m) => m.MateriaalboekPageModule),
+      import('../staff/materiaal/materiaalboek/materiaalboek.module').then((m) => m.MateriaalboekPageModule),
   },
   {
     path: 'materiaaldetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/materiaaldetail/materiaaldetail.module').then((m) => m.MateriaaldetailPageModule),
+      import('../staff/materiaal/materiaaldetail/materiaaldetail.module').then(
+        (m) => m.MateriaaldetailPageModule,
+      ),
   },
   {
     path: 'planningdetail/:doel/:id/:naam',
     loadChildren: () =>
-      import('../staff/planningdetail/planningdetail.module').then((m) => m.PlanningdetailPageModule),
+      import('../staff/materiaal/planningdetail/planningdetail.module').then(
+        (m) => m.PlanningdetailPageModule,
+      ),
   },
   {
     path: 'infoboek',
-    loadChildren: () => import('../staff/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek/infoboek.module').then((m) => m.InfoboekPageModule),
   },
   {
     path: 'infoboek2/:id',
-    loadChildren: () => import('../staff/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek2/infoboek2.module').then((m) => m.Infoboek2PageModule),
   },
   {
     path: 'infoboek3/:id',
-    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infoboek3/:id/:folderName',
-    loadChildren: () => import('../staff/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
+    loadChildren: () =>
+      import('../staff/infoboek/infoboek3/infoboek3.module').then((m) => m.Infoboek3PageModule),
   },
   {
     path: 'infodocument/:id',
     loadChildren: () =>
-      import('../staff/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
+      import('../staff/infoboek/infodocument/infodocument.module').then((m) => m.InfodocumentPageModule),
   },
   {
     path: 'photopage',

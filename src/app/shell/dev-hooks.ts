@@ -1,11 +1,11 @@
 import { Injector } from '@angular/core';
 import { ProgramService } from '../core/feed/program.service';
-import { PushNotification } from '../core/push/push-message';
 import { PushService } from '../core/push/push.service';
 import { SettingsService } from '../core/settings.service';
 import { UserService } from '../core/user/user.service';
 import { AnalyticsService } from '../core/analytics.service';
 import { BackButtonService } from './back-button.service';
+import { PushNotification } from '../core/platform/push-notification';
 
 /** What development and e2e builds put on `window.varnhoekDev`, for the browser tests and the console. */
 export interface DevHooks {

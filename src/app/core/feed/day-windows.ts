@@ -1,7 +1,12 @@
 import { localMidnight } from '../local-date-time';
-import { ProgrammaDag } from './programma-data';
 
 export const AANTAL_DAGEN = 4;
+
+/** One conference day, local midnight to local midnight, in whole seconds. */
+export interface ProgrammaDag {
+  dagBegin: number;
+  dagEind: number;
+}
 
 const toSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 

@@ -6,7 +6,7 @@ import { QuotaStorage } from '../../../testing/storage-fakes';
 import { SETTINGS_STORAGE_KEY, SettingsService } from '../settings.service';
 import { FavoritesService } from './favorites.service';
 import { ProgramService } from './program.service';
-import { FEED_STORAGE_KEY } from './stored-feed';
+import { FEED_STORAGE_KEY } from '../feed-config';
 
 function start(stored: Record<string, unknown> = {}, storage = new MemoryStorage()) {
   if (Object.keys(stored).length) {

@@ -1,13 +1,4 @@
-import {
-  CheckSituation,
-  CheckStep,
-  checkStep,
-  inQuietWindow,
-  isCheckDue,
-  mayJoin,
-  quietWindowEnd,
-  storedLastCheck,
-} from './feed-check';
+import { CheckSituation, CheckStep, checkStep, isCheckDue, mayJoin, storedLastCheck } from './feed-check';
 
 const NOW = Date.UTC(2022, 5, 4, 10);
 const MINUTE = 60000;
@@ -37,12 +28,6 @@ describe('when the feed is asked for', () => {
     [NOW - 20000, false],
   ])('joins a download sent at %s: %s', (sentAt, joins) => {
     expect(mayJoin(sentAt, NOW, 20000)).toBe(joins);
-  });
-
-  it('keeps the quiet window for 30 seconds after a push', () => {
-    const until = quietWindowEnd(NOW);
-    expect(inQuietWindow(until, NOW + 29999)).toBe(true);
-    expect(inQuietWindow(until, NOW + 30000)).toBe(false);
   });
 
   const situation = (change: Partial<CheckSituation>): CheckSituation => ({

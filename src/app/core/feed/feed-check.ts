@@ -1,4 +1,5 @@
 /** When the programme feed is asked for: the 10-minute rule and the joining of a download under way. */
+import { inQuietWindow } from '../feed-config';
 
 /** Minimum time between two unforced requests. */
 export const WAIT_MINUTES = 10;
@@ -21,19 +22,6 @@ export function isCheckDue(holdsFeed: boolean, lastCheckMs: number, now: number)
  */
 export function mayJoin(sentAt: number | undefined, now: number, timeoutMs: number): boolean {
   return sentAt !== undefined && now - sentAt < timeoutMs;
-}
-
-/** How long after a delivered push message no check asks the server. */
-export const PUSH_QUIET_MS = 30000;
-
-/** The end of the quiet window that a push message delivered at `deliveredAt` starts, in ms. */
-export function quietWindowEnd(deliveredAt: number): number {
-  return deliveredAt + PUSH_QUIET_MS;
-}
-
-/** Whether the quiet window after the last delivered push message still runs. */
-export function inQuietWindow(quietUntil: number, now: number): boolean {
-  return now < quietUntil;
 }
 
 /** What a check does: wait out a push, skip a fresh feed, join the download under way, or ask the server. */

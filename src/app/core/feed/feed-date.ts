@@ -1,4 +1,4 @@
-import { DateValue } from './programma-data';
+import { DateValue } from '../../protocol/programma-data';
 
 /**
  * Milliseconds of a date value of the feed: a number of milliseconds, a text of digits, or an ISO date-time text.

@@ -1,5 +1,5 @@
 import { IdLike, toId } from '../ids';
-import { Sublocatie } from './programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { LinkedFeed } from './stored-feed';
 
 /** The first element of the list with this id; null without a list, undefined when none has it. */

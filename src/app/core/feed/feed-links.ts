@@ -5,7 +5,7 @@ import {
   ProgrammaData,
   ProgrammaOnderdeel,
   Sublocatie,
-} from './programma-data';
+} from '../../protocol/programma-data';
 
 export const INCONSISTENT_FEED = 'Inconsistentie: sublocatie niet gevonden bij programma-onderdeel';
 

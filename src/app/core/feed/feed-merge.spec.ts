@@ -5,7 +5,7 @@ import {
   mergeLiedteksten,
   mergeProgrammaOnderdelen,
 } from './feed-merge';
-import { ProgrammaOnderdeel } from './programma-data';
+import { ProgrammaOnderdeel } from '../../protocol/programma-data';
 
 const A = item({ id: 1, start: '2022-06-04T10:00' });
 const B = item({ id: 2, start: '2022-06-04T11:00' });

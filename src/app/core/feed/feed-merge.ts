@@ -1,6 +1,12 @@
 import { toId } from '../ids';
 import { timesToNumbers, wholeSeconds } from './feed-links';
-import { CateringsPunt, Hoofdlocatie, Liedtekst, ProgrammaData, ProgrammaOnderdeel } from './programma-data';
+import {
+  CateringsPunt,
+  Hoofdlocatie,
+  Liedtekst,
+  ProgrammaData,
+  ProgrammaOnderdeel,
+} from '../../protocol/programma-data';
 
 interface Record {
   id: number;

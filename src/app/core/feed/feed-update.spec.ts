@@ -7,7 +7,7 @@ import {
   ProgrammaData,
   ProgrammaOnderdeel,
   Sublocatie,
-} from './programma-data';
+} from '../../protocol/programma-data';
 import { LinkedFeed, saveFeed } from './stored-feed';
 
 const SENT = Date.UTC(2022, 5, 4, 10);

@@ -2,7 +2,7 @@ import { errorText } from '../error-text';
 import { dateValueMs } from './feed-date';
 import { linkFeed } from './feed-links';
 import { mergeAnswerInto } from './feed-merge';
-import { ProgrammaData } from './programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { LinkedFeed, SavedFeed, dropNonRecords, feedShapeProblem, saveFeed } from './stored-feed';
 
 /** Why a check fails when the server sent no feed where a whole one was due. */

@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { AnalyticsService } from '../analytics.service';
 import { CalendarKind, FilterService, NEW_DATA_TEXT, checkFailedText } from './filter.service';
 import { FEED_STORAGE_KEY, ProgramChange, ProgramService } from './program.service';
-import { ProgrammaData } from './programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { UserService } from '../user/user.service';
 import { FavoritesService } from './favorites.service';
 import { FakeUserService } from '../../../testing/fake-user.service';

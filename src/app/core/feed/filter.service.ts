@@ -8,7 +8,7 @@ import { AlertService } from '../platform/alert.service';
 import { FilterChip, FilterSelection, filterChips, filterItems, sameId } from './program-filter';
 import { FavoritesService } from './favorites.service';
 import { ProgramService } from './program.service';
-import { Categorie, ProgrammaOnderdeel, Sublocatie } from './programma-data';
+import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../protocol/programma-data';
 import { SettingsService } from '../settings.service';
 
 const DEFAULT_HL: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];

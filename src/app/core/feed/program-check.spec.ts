@@ -8,10 +8,10 @@ import { REQUEST_TIMEOUT_MS } from '../http/api-base.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { FEED_STORAGE_KEY, MERGE_FAILED_TEXT, ProgramChange, ProgramService } from './program.service';
 import { NO_FEED_TEXT } from './feed-update';
-import { ProgrammaData } from './programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { SettingsService } from '../settings.service';
 import { UserService } from '../user/user.service';
-import { UserState } from '../user/user-types';
+import { UserState } from '../../protocol/user';
 import { FakeUserService } from '../../../testing/fake-user.service';
 
 const FEED_URL = 'https://backoffice.test/json/2022/all/';

@@ -1,6 +1,6 @@
 import { at, categorie, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
 import { FilterSelection, filterChips, filterItems, sameId } from './program-filter';
-import { ProgrammaOnderdeel, Sublocatie } from './programma-data';
+import { ProgrammaOnderdeel, Sublocatie } from '../../protocol/programma-data';
 
 const asText = (id: number) => String(id) as unknown as number;
 

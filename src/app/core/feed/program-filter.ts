@@ -1,6 +1,7 @@
 import { IdLike, toId } from '../ids';
-import { Categorie, ProgrammaDag, ProgrammaOnderdeel, Sublocatie } from './programma-data';
+import { Categorie, ProgrammaOnderdeel, Sublocatie } from '../../protocol/programma-data';
 import { displayNaam } from './sublocatie-naam';
+import { ProgrammaDag } from './day-windows';
 
 export type FilterChipType = 'favorites' | 'category' | 'location';
 

@@ -5,7 +5,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { INCONSISTENT_FEED, linkFeed } from './feed-links';
 import { saveFeed } from './stored-feed';
 import { FEED_STORAGE_KEY, ProgramService } from './program.service';
-import { Categorie, ProgrammaData, ProgrammaOnderdeel } from './programma-data';
+import { Categorie, ProgrammaData, ProgrammaOnderdeel } from '../../protocol/programma-data';
 import { SettingsService } from '../settings.service';
 import { FavoritesService } from './favorites.service';
 import { BlockedStorage } from '../../../testing/storage-fakes';

@@ -10,15 +10,16 @@ import { IdLike } from '../ids';
 import { AlertService } from '../platform/alert.service';
 import { WEB_STORAGE } from '../platform/web-storage';
 import { UserService } from '../user/user.service';
-import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag } from './day-windows';
+import { AANTAL_DAGEN, buildDayWindows, findProgrammaDag, ProgrammaDag } from './day-windows';
 import { checkStep, isCheckDue, storedLastCheck } from './feed-check';
 import { dateValueMs } from './feed-date';
 import { findItem, findSublocatieByCodeIn, findSublocatieIn } from './feed-finders';
 import { isFeedRecord, updateFeed } from './feed-update';
-import { Categorie, Hoofdlocatie, ProgrammaData, ProgrammaDag, Sublocatie } from './programma-data';
-import { FEED_STORAGE_KEY, LinkedFeed, readStoredFeed } from './stored-feed';
+import { Categorie, Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
+import { LinkedFeed, readStoredFeed } from './stored-feed';
+import { FEED_STORAGE_KEY } from '../feed-config';
 
-export { FEED_STORAGE_KEY } from './stored-feed';
+export { FEED_STORAGE_KEY } from '../feed-config';
 export { findItem } from './feed-finders';
 
 const LAST_CHECK_KEY = 'laatsteProgrammaControle';

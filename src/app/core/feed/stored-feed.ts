@@ -1,8 +1,5 @@
 import { linkFeed, timesToNumbers, unlinkFeed } from './feed-links';
-import { ProgrammaData, Sublocatie } from './programma-data';
-
-/** The local-storage key of the saved feed, beside the settings the app's only one. */
-export const FEED_STORAGE_KEY = 'programmaFeed';
+import { ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 
 export interface LinkedFeed {
   feed: ProgrammaData;

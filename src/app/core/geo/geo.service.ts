@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { getBearing, getDistance, LatLon } from './geo-math';
 import { LocationToFind, readLocationLink } from './location-link';
 import { NavService } from '../nav.service';
-import { Sublocatie } from '../feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 
 /** A place handed to the site map: a sub-location of the feed, or a labelled point. */
 export type PlaceForMap =

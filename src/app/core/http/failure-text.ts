@@ -43,6 +43,17 @@ export function noAnswerText(failure: unknown): string | undefined {
   return answered(failure) ? undefined : unansweredText(failure);
 }
 
+/** The status of a failure the server answered; nothing for one without an answer. */
+export function answerStatus(failure: unknown): number | undefined {
+  return answered(failure) ? failure.status : undefined;
+}
+
+/** The status code and its reason phrase as the server sent them: "500 Internal Server Error". */
+export const statusWords = (failure: unknown): string => {
+  const f = failure as HttpFailure;
+  return `${f.status} ${f.statusText ?? ''}`.trim();
+};
+
 /** The status code and its reason phrase: "401 (status Unauthorized)". */
 const statusLine = (failure: HttpFailure): string =>
   `${failure.status} (status ${nonEmpty(failure.statusText) ? failure.statusText : ''})`;

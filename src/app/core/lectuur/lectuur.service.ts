@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
-import { Aanbieding } from './aanbieding';
+import { Aanbieding } from '../../protocol/lectuur';
 
 /** The current promotions and offers of reading matter that the back office publishes. */
 @Injectable({ providedIn: 'root' })

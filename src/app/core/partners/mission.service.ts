@@ -2,7 +2,8 @@ import { Injectable, computed, signal } from '@angular/core';
 import { ApiBaseService, HostRequestOptions } from '../http/api-base.service';
 import { BACKOFFICE_PATHS, zbPictureAddress } from '../http/backoffice-paths';
 import { shortFailureText } from '../http/failure-text';
-import { Organisatie, OrganisatieAnswer, fromOrganisatieAnswer } from './organisatie';
+import { Organisatie, OrganisatieAnswer } from '../../protocol/mission-partner';
+import { fromOrganisatieAnswer } from './organisatie-answer';
 
 export const NO_PICTURE = '../../../assets/icon/geenfoto.jpg';
 export const NOT_FOUND_TEXT = 'Niet gevonden';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { setUpCore } from '../../../testing/core-testing';
 import { ProgramChange, ProgramService } from '../feed/program.service';
-import { ProgrammaData } from '../feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { NO_CONNECTION_TEXT } from '../http/failure-text';
 import { SettingsService } from '../settings.service';
 import { NO_NETWORK_TEXT, PhotoService } from './photo.service';

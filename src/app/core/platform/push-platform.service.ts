@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
-import { PushNotification } from '../push/push-message';
+import { PushNotification } from './push-notification';
 
 export interface PushChannel {
   id: string;

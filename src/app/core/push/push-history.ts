@@ -1,11 +1,4 @@
-/** One message of the push history, as the back office lists the messages it sent. */
-export interface PushEvent {
-  shortmessage: string;
-  /** The full message as HTML. */
-  longmessage?: string;
-  /** Time of sending in whole seconds since the Unix epoch. */
-  dtCreated?: number;
-}
+import { PushEvent } from '../../protocol/push-history';
 
 /** What the server answered: the messages to show, in its order, or the failure text it names. */
 export type PushHistoryAnswer = { pushEvents: PushEvent[] } | { error: string };

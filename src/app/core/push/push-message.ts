@@ -1,3 +1,5 @@
+import { PushNotification } from '../platform/push-notification';
+
 /** One push message as the app shows and keeps it. */
 export interface PushMessage {
   Badge?: number;
@@ -8,21 +10,6 @@ export interface PushMessage {
   longmessage?: string;
   /** Sending time in ms since the epoch; NaN when the server sent none. */
   msgsent: number;
-}
-
-/** A notification as the platform hands it over, with the server's extra data and the platform's two flags. */
-export interface PushNotification {
-  message?: string;
-  count?: number | string;
-  sound?: string;
-  additionalData: {
-    id?: number | string;
-    longmessage?: string;
-    msgsent?: number | string;
-    notId?: string;
-    foreground?: boolean;
-    coldstart?: boolean;
-  };
 }
 
 export function toPushMessage(notification: PushNotification): PushMessage {

@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { PushChannel, PushHandle, PushPlatformService } from '../platform/push-platform.service';
-import { PushMessage, PushNotification } from './push-message';
+import { PushMessage } from './push-message';
 import { PUSH_CHANNEL_ID, PushService } from './push.service';
 import { SettingsService } from '../settings.service';
+import { PushNotification } from '../platform/push-notification';
 
 /** The phone's push notifications as the test drives them. */
 class FakePushPlatform {

@@ -9,8 +9,9 @@ import { BadgeService } from '../platform/badge.service';
 import { BeepService } from '../platform/beep.service';
 import { DeviceService } from '../platform/device.service';
 import { PushHandle, PushPlatformService } from '../platform/push-platform.service';
-import { PushMessage, PushNotification, toPushMessage } from './push-message';
+import { PushMessage, toPushMessage } from './push-message';
 import { SettingsService } from '../settings.service';
+import { PushNotification } from '../platform/push-notification';
 
 export const PUSH_CHANNEL_ID = 'PushPluginChannel';
 const QUEUE_KEY = 'backgroundPushes';

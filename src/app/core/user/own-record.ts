@@ -1,5 +1,5 @@
 import { dateField, optionalNumber, optionalText, recordOf } from '../http/wire-fields';
-import { GoedkeuringStatus, UserDetails } from './user-types';
+import { GoedkeuringStatus, UserDetails } from '../../protocol/user';
 
 const approval = (value: unknown): GoedkeuringStatus | undefined => {
   const status = optionalNumber(value);

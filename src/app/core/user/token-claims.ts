@@ -1,5 +1,5 @@
 import { base64UrlToUtf8 } from '../http/base64';
-import { TokenClaims } from './user-types';
+import { TokenClaims } from '../../protocol/user';
 
 /** What the user reads when the server's token cannot be read: never the parser's English. */
 export const UNREADABLE_TOKEN_TEXT = 'De aanmelding van de server is onleesbaar. Probeer het later opnieuw.';

@@ -13,7 +13,7 @@ import {
   UserService,
 } from './user.service';
 import { UNREADABLE_TOKEN_TEXT } from './token-claims';
-import { TokenClaims, UserState } from './user-types';
+import { TokenClaims, UserState } from '../../protocol/user';
 
 const NOW = new Date(2022, 5, 4, 12, 0);
 const LOGIN_URL = 'https://backoffice.test/api/authentication/login';

@@ -1,10 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ApiBaseService } from '../http/api-base.service';
 import { BACKOFFICE_PATHS } from '../http/backoffice-paths';
 import { errorText } from '../error-text';
-import { noAnswerText } from '../http/failure-text';
+import { answerStatus, noAnswerText, statusWords } from '../http/failure-text';
 import { NOT_LOGGED_IN_TEXT, lostLogin } from '../http/lost-login';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { DeviceService } from '../platform/device.service';
@@ -13,7 +12,7 @@ import { SecureStorageService } from '../platform/secure-storage.service';
 import { isRecord } from '../http/wire-fields';
 import { readOwnRecord } from './own-record';
 import { decodeTokenClaims, sameAccount } from './token-claims';
-import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from './user-types';
+import { LoginResponse, UserDetails, UserDetailsUpdate, UserState } from '../../protocol/user';
 
 const ACCESS_TOKEN_KEY = 'varnhoekAccessToken';
 const REFRESH_TOKEN_KEY = 'varnhoekRefreshToken';
@@ -37,11 +36,6 @@ export interface UserSession {
 }
 
 const LOGGED_OUT: UserSession = { state: UserState.userNotLoggedIn, name: '', email: '', roles: '' };
-
-const statusWords = (failure: unknown) => {
-  const f = failure as HttpErrorResponse;
-  return `${f.status} ${f.statusText ?? ''}`.trim();
-};
 
 /** Who is logged in: the login, its tokens and their refresh, and the user's own face-book record. */
 @Injectable({ providedIn: 'root' })
@@ -308,7 +302,7 @@ export class UserService extends ApiBaseService {
         console.error('Client-side error occured.');
         throw new Error(unanswered);
       }
-      if ((failure as HttpErrorResponse).status === 401) {
+      if (answerStatus(failure) === 401) {
         return '';
       }
       console.error('Server-side error occured.');

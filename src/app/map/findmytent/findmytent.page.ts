@@ -25,7 +25,8 @@ import { DeviceService } from '../../core/platform/device.service';
 import { PositionOptions, PositionRecord, PositionService } from '../../core/platform/position.service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SettingsService } from '../../core/settings.service';
-import { AnchorComponent } from '../../shell/dynamic-html/anchor.component';
+import { AnchorComponent } from '../../shared/dynamic-html/anchor.component';
+import { LatestLoad } from '../../shared/latest-load';
 import { PressDirective } from '../../shell/gestures/press.directive';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { LocationsharedetailsPopover } from '../locationsharedetails/locationsharedetails-popover';
@@ -96,8 +97,8 @@ export class FindmytentPage implements OnInit {
   private inForeground = true;
   private destroyed = false;
   private watching = false;
-  /** Grows whenever the watches stop, so that a fix or heading that arrives afterwards is ignored. */
-  private generation = 0;
+  /** Outdated whenever the watches stop, so that a fix or heading that arrives afterwards is ignored. */
+  private readonly watches = new LatestLoad();
   private positionWatch?: Promise<string>;
   private headingOnce?: Subscription;
   private headingWatch?: Subscription;
@@ -135,8 +136,8 @@ export class FindmytentPage implements OnInit {
   startWatchers(): void {
     this.stopWatchers();
     this.watching = true;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const watch = this.watches.current();
+    const current = () => this.watches.isLatest(watch);
     this.positions.currentRecord(POSITION_OPTIONS).then(
       (fix) => {
         if (!current()) {
@@ -165,8 +166,8 @@ export class FindmytentPage implements OnInit {
 
   /** The compass part of `startWatchers`: a first heading, then the watch. */
   private startCompass(): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const watch = this.watches.current();
+    const current = () => this.watches.isLatest(watch);
     const options = this.device.platform === 'ios' ? IOS_COMPASS_OPTIONS : {};
     this.headingOnce = this.compass.currentHeading().subscribe({
       next: (heading) => {
@@ -197,7 +198,7 @@ export class FindmytentPage implements OnInit {
   }
 
   stopWatchers(): void {
-    this.generation++;
+    this.watches.stop();
     this.watching = false;
     this.headingOnce?.unsubscribe();
     this.headingWatch?.unsubscribe();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { catering, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { drawnWhen } from '../../../testing/page-world';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { CateringPage } from './catering.page';
 
 const drie = () =>

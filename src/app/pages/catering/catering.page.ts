@@ -4,15 +4,15 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProgramService } from '../../core/feed/program.service';
-import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData } from '../../protocol/programma-data';
 import { NavService } from '../../core/nav.service';
 import { SettingsService } from '../../core/settings.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { hasInternet } from '../../shared/has-internet';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { NO_PICTURE, cateringPicture, rotateCateringsPunten } from './catering-rules';
+import { NO_PICTURE, cateringPicture, rotateCateringsPunten } from '../../shared/catering-rules';
 
 export const NO_CATERING_TEXT = 'Er zijn geen cateringspunten bekend';
 

@@ -3,7 +3,7 @@ import { drawnWhen } from '../../../testing/page-world';
 import { at, catering, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { AnalyticsService } from '../../core/analytics.service';
-import { CateringsPunt, ProgrammaData } from '../../core/feed/programma-data';
+import { CateringsPunt, ProgrammaData } from '../../protocol/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
 import { CateringsPuntPage } from './cateringspunt.page';
 

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { CateringsPunt } from '../../core/feed/programma-data';
+import { CateringsPunt } from '../../protocol/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
 import { HelperService } from '../../core/helper.service';
 import { SettingsService } from '../../core/settings.service';
@@ -15,12 +15,12 @@ import { addAssetIcons } from '../../shared/asset-icons';
 import { hasInternet } from '../../shared/has-internet';
 import { LinkFooterComponent } from '../../shared/link-footer/link-footer.component';
 import { routeParam } from '../../shared/route-param';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { cateringFooter, cateringPicture, findCateringsPunt } from '../catering/catering-rules';
+import { cateringFooter, cateringPicture, findCateringsPunt } from '../../shared/catering-rules';
 
 export const PUNT_NOT_FOUND_TEXT = 'Cateringpunt niet gevonden.';
 

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { feedTimeMs } from '../../core/feed/feed-time';
-import { ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { ProgrammaOnderdeel } from '../../protocol/programma-data';
 
 export type CalendarRow =
   { kind: 'header'; text: string } | { kind: 'item'; item: ProgrammaOnderdeel; time: string };

@@ -34,11 +34,11 @@ import { ScreenOrientationService } from '../../core/platform/screen-orientation
 import { FilterChipType } from '../../core/feed/program-filter';
 import { FavoritesService } from '../../core/feed/favorites.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { Hoofdlocatie, ProgrammaOnderdeel } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaOnderdeel } from '../../protocol/programma-data';
 import { toId } from '../../core/ids';
 import { SettingsService } from '../../core/settings.service';
-import { CategoryMenuDirective } from '../progdetails/category-menu.directive';
-import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
+import { CategoryMenuDirective } from '../../shared/progdetails/category-menu.directive';
+import { ProgdetailsPopover } from '../../shared/progdetails/progdetails-popover';
 import { VarnhSelectComponent } from '../../shared/varnh-select/varnh-select.component';
 import { CalendarRow, buildCalendarRows, rowForTime, rowOffsets } from './calendar-rows';
 import { cssUrl } from '../../shared/css-url';

@@ -1,5 +1,5 @@
 import { categorie, feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
-import { Sublocatie } from '../../core/feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { avatarOf, chooseHoofdlocatie, hasRow, sublocatieRows } from './hoofdlocatie-rules';
 
 const withItems = (fields: Partial<Sublocatie> & { id: number }, ...pictures: (string | undefined)[]) =>

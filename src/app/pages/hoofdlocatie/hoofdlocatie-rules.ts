@@ -1,4 +1,4 @@
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 import { IdLike, toId } from '../../core/ids';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { categorie, feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { HoofdlocatiePage } from './hoofdlocatie.page';
 
 const hoofdtent = () =>

@@ -1,7 +1,7 @@
 import { provideRouter } from '@angular/router';
 import { setUpCore } from '../../../testing/core-testing';
 import { afterPromises, mountPage, sentRequest } from '../../../testing/page-world';
-import { ImageCacheService } from '../../shell/cached-image/image-cache.service';
+import { ImageCacheService } from '../../shared/cached-image/image-cache.service';
 import { LectuurPage, NO_PROMOS_TEXT } from './lectuur.page';
 
 const LIST = 'https://backoffice.test/api/lectuur/list';

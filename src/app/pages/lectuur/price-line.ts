@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { Aanbieding } from '../../core/lectuur/aanbieding';
+import { Aanbieding } from '../../protocol/lectuur';
 
 /** An offer's price line: the plain part ("Normaal € 19,95, nu ") and the bold offer price ("€ 15,00"). */
 export interface PriceLine {

@@ -3,10 +3,10 @@ import { at, feed } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { afterPromises, mountPage, sentRequest } from '../../../testing/page-world';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
 import { MissionService } from '../../core/partners/mission.service';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import { MissionDetailsPage } from './missiondetails.page';
 
 const BUTTONS = { globe: 'ion-button.website', pin: 'ion-button.op-kaart' };

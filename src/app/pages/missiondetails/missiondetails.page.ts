@@ -19,16 +19,16 @@ import { GeoService } from '../../core/geo/geo.service';
 import { HelperService } from '../../core/helper.service';
 import { toId } from '../../core/ids';
 import { MissionService, NOT_FOUND_TEXT } from '../../core/partners/mission.service';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import { LatestLoad } from '../../shared/latest-load';
 import { LinkFooterComponent } from '../../shared/link-footer/link-footer.component';
 import { routeParam } from '../../shared/route-param';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { partnerFooter } from '../missioninfo/mission-rules';
+import { partnerFooter } from '../../shared/mission-rules';
 
 /** One mission partner: its picture, description, web site and stand on the map. */
 @Component({

@@ -19,16 +19,16 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { errorText } from '../../core/error-text';
 import { NavService } from '../../core/nav.service';
 import { MissionService } from '../../core/partners/mission.service';
-import { Organisatie } from '../../core/partners/organisatie';
+import { Organisatie } from '../../protocol/mission-partner';
 import { NetworkService } from '../../core/platform/network.service';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { LatestLoad } from '../../shared/latest-load';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { afterConnectionChange } from './mission-rules';
+import { afterConnectionChange } from '../../shared/mission-rules';
 
 defineSearchbar();
 

@@ -8,13 +8,13 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { errorText } from '../../core/error-text';
 import { NetworkService } from '../../core/platform/network.service';
-import { PushEvent } from '../../core/push/push-history';
 import { PushHistoryService } from '../../core/push/push-history.service';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { PageSpinnerComponent } from '../../shell/page-frame/page-spinner.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
+import { PushEvent } from '../../protocol/push-history';
 
 export const NO_PUSHES_TEXT = 'Je hebt nog geen berichten ontvangen.';
 

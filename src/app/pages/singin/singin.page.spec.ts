@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { feed, lied } from '../../../testing/feed-fixtures';
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { SinginPage } from './singin.page';
 import { START_SLIDES, SlidesControl } from './slides-control';
 

@@ -16,7 +16,7 @@ import { HelperService } from '../../core/helper.service';
 import { MessageService } from '../../core/message.service';
 import { NavService } from '../../core/nav.service';
 import { ProgramService } from '../../core/feed/program.service';
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 import { SettingsService } from '../../core/settings.service';
 import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
 import { displayNaam } from '../../core/feed/sublocatie-naam';

@@ -1,5 +1,5 @@
 import { feed, hoofdlocatie, sublocatie } from '../../../testing/feed-fixtures';
-import { Sublocatie } from '../../core/feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 import { getSubtitle, startTiles } from './tile-names';
 

@@ -1,4 +1,4 @@
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 
 /** A tile's subtitle: the part after the first "|" up to the next one; "Bekijk" when the name has none. */
 export function getSubtitle(naam: string): string {

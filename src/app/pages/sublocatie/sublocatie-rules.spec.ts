@@ -1,5 +1,5 @@
 import { feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixtures';
-import { Sublocatie } from '../../core/feed/programma-data';
+import { Sublocatie } from '../../protocol/programma-data';
 import { buttonBar, fallbackSublocatie, pageHeading, pageTitle, showMapLink } from './sublocatie-rules';
 
 describe('the sub-location page', () => {

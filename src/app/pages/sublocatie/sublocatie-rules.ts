@@ -1,4 +1,4 @@
-import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../core/feed/programma-data';
+import { Hoofdlocatie, ProgrammaData, Sublocatie } from '../../protocol/programma-data';
 import { displayNaam } from '../../core/feed/sublocatie-naam';
 
 /** The heading of a sub-location: its shown name; with `lineBreak` the first " - " becomes a new line, for the label over the photo. */

@@ -3,7 +3,7 @@ import { feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixt
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FilterService } from '../../core/feed/filter.service';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { GeoService } from '../../core/geo/geo.service';
 import { SublocatiePage } from './sublocatie.page';
 

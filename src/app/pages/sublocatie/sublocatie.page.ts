@@ -14,7 +14,7 @@ import { AlertService } from '../../core/platform/alert.service';
 import { SettingsService } from '../../core/settings.service';
 import { VrhAdvertComponent } from '../../shared/advert/vrh-advert.component';
 import { LocationPhotoComponent } from '../../shared/location-photo/location-photo.component';
-import { DynamicHtmlComponent } from '../../shell/dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { LastChangeComponent } from '../../shell/page-frame/last-change.component';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { buttonBar, fallbackSublocatie, pageHeading, pageTitle, showMapLink } from './sublocatie-rules';

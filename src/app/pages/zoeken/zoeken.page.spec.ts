@@ -3,9 +3,9 @@ import { feed, hoofdlocatie, item, sublocatie } from '../../../testing/feed-fixt
 import { setUpLocationPage } from '../../../testing/location-pages';
 import { afterPromises, drawnWhen } from '../../../testing/page-world';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ProgrammaData } from '../../core/feed/programma-data';
+import { ProgrammaData } from '../../protocol/programma-data';
 import { NO_CONNECTION_TEXT } from '../../core/http/failure-text';
-import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
+import { ProgdetailsPopover } from '../../shared/progdetails/progdetails-popover';
 import { ZoekenPage } from './zoeken.page';
 
 const ZOEK = 'https://backoffice.test/zoek/2022/';

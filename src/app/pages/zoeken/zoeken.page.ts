@@ -20,7 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { calendar, map } from 'ionicons/icons';
 import { addAssetIcons } from '../../shared/asset-icons';
-import { Subject, filter, switchMap } from 'rxjs';
+import { filter } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { errorText } from '../../core/error-text';
 import { findItem } from '../../core/feed/feed-finders';
@@ -32,15 +32,13 @@ import { SearchService } from '../../core/search/search.service';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { ProgdetailsPopover } from '../progdetails/progdetails-popover';
+import { LatestLoad, endsWithPage } from '../../shared/latest-load';
+import { ProgdetailsPopover } from '../../shared/progdetails/progdetails-popover';
 import { HIT_ICONS, hitTap } from './hit-kinds';
 
 defineSearchbar();
 
 export const NOTHING_FOUND_TEXT = 'Niets gevonden';
-
-/** A search's outcome: the server's answer, or the text of a call that got none. */
-type Outcome = SearchAnswer | { failure: string };
 
 /** A free-text search over the conference; a hit leads to its page, a programme item to its details. */
 @Component({
@@ -72,13 +70,14 @@ export class ZoekenPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly details = new ProgdetailsPopover();
-  private readonly queries = new Subject<string>();
 
   readonly zoekenUrl = this.searcher.zoekenUrl;
   readonly results = signal<SearchResult[]>([]);
   readonly message = signal<string | null>(null);
   readonly nothingFound = signal(false);
   readonly showSpinner = signal(false);
+  /** Only the answer to the latest query is shown; an earlier one may still come in late. */
+  private readonly searches = endsWithPage(new LatestLoad(this.showSpinner));
   readonly hasNetwork = signal(false);
   readonly icons = HIT_ICONS;
   readonly nothingFoundText = NOTHING_FOUND_TEXT;
@@ -96,13 +95,6 @@ export class ZoekenPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.details.close());
-    this.queries
-      .pipe(
-        // A new query drops the answer to the one before it, which may still come in late.
-        switchMap((query) => this.searchAtServer(query)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((outcome) => this.show(outcome));
   }
 
   /** The search bar's text after the user stopped typing. */
@@ -113,18 +105,14 @@ export class ZoekenPage implements OnInit {
       return;
     }
     this.analytics.event('search', 'searchfor', typed);
-    this.showSpinner.set(true);
     this.message.set(null);
     this.nothingFound.set(false);
-    this.queries.next(query);
-  }
-
-  async searchAtServer(query: string): Promise<Outcome> {
-    try {
-      return await this.searcher.searchAtServer(query);
-    } catch (failure) {
-      return { failure: errorText(failure) };
-    }
+    void this.searches.start(
+      () => this.searcher.searchAtServer(query),
+      (answer) => this.show(answer),
+      // The previous hits stay below the message.
+      (failure) => this.message.set(errorText(failure)),
+    );
   }
 
   onHitClick(event: Event, hit: SearchResult): void {
@@ -153,14 +141,13 @@ export class ZoekenPage implements OnInit {
     }
   }
 
-  private show(outcome: Outcome): void {
-    this.showSpinner.set(false);
-    if ('failure' in outcome || 'error' in outcome) {
+  private show(answer: SearchAnswer): void {
+    if ('error' in answer) {
       // The previous hits stay below the message.
-      this.message.set('failure' in outcome ? outcome.failure : outcome.error);
+      this.message.set(answer.error);
       return;
     }
-    this.results.set(outcome.hits);
-    this.nothingFound.set(outcome.hits.length === 0);
+    this.results.set(answer.hits);
+    this.nothingFound.set(answer.hits.length === 0);
   }
 }

@@ -10,7 +10,7 @@ import { HelperService } from '../../core/helper.service';
 import { NavService } from '../../core/nav.service';
 import { AppLifecycleService } from '../../core/platform/app-lifecycle.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../cached-image/cached-image.component';
 import { advertImageUrl, advertTarget } from './advert-target';
 
 /** One advert on a page: a picture or text banner from the advert service; it hides without network or advert. */

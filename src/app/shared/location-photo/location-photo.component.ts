@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { Hoofdlocatie } from '../../core/feed/programma-data';
+import { Hoofdlocatie } from '../../protocol/programma-data';
 
 /** The shipped photo of a main location: its own for a programme location, the general one for any other. */
 export function locationPhotoSrc(hoofdlocatie: Pick<Hoofdlocatie, 'id' | 'groep'>): string {

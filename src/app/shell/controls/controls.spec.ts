@@ -7,9 +7,9 @@ import { AppAvailabilityService } from '../../core/platform/app-availability.ser
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { UserService } from '../../core/user/user.service';
-import { AnchorComponent } from '../dynamic-html/anchor.component';
-import { provideDynamicHtml } from '../dynamic-html/dynamic-html-config';
-import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
+import { AnchorComponent } from '../../shared/dynamic-html/anchor.component';
+import { provideDynamicHtml } from '../../shared/dynamic-html/dynamic-html-config';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 import { GIVT_PACKAGE, GIVT_SCHEME, GivtInstalledComponent } from './givt-installed.component';
 import { OFFLINE_RESET_TEXT, VersionComponent } from './version.component';
 import { VideoButtonComponent } from './video-button.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { AppAvailabilityService } from '../../core/platform/app-availability.service';
-import { DynamicControl } from '../dynamic-html/dynamic-html-config';
+import { DynamicControl } from '../../shared/dynamic-html/dynamic-html-config';
 
 export const GIVT_SCHEME = 'givt://';
 export const GIVT_PACKAGE = 'net.givtapp.droid2';

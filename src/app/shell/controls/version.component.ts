@@ -6,7 +6,7 @@ import { AppInfoService } from '../../core/platform/app-info.service';
 import { NetworkService } from '../../core/platform/network.service';
 import { ProgramService } from '../../core/feed/program.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { DynamicControl } from '../dynamic-html/dynamic-html-config';
+import { DynamicControl } from '../../shared/dynamic-html/dynamic-html-config';
 
 export const OFFLINE_RESET_TEXT = 'Je bent nu niet verbonden het met internet.';
 

@@ -10,7 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HelperService, OFFLINE_TEXT } from '../../core/helper.service';
 import { NetworkService } from '../../core/platform/network.service';
-import { DynamicControl } from '../dynamic-html/dynamic-html-config';
+import { DynamicControl } from '../../shared/dynamic-html/dynamic-html-config';
 import { VideoData, isValidVideoId } from './video-address';
 
 export const DEFAULT_CAPTION = 'Bekijk video';

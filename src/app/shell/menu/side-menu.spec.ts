@@ -1,6 +1,6 @@
 import { hoofdlocatie } from '../../../testing/feed-fixtures';
-import { AppConfig } from '../../core/feed/programma-data';
-import { UserState } from '../../core/user/user-types';
+import { AppConfig } from '../../protocol/programma-data';
+import { UserState } from '../../protocol/user';
 import { AppPageId, MenuContext, initialMenu, showMenuItem, showSingin, withStaffEntries } from './side-menu';
 
 const START = new Date(2022, 5, 3);

@@ -1,6 +1,6 @@
 import { dateValueMs } from '../../core/feed/feed-date';
-import { AppConfig, Hoofdlocatie } from '../../core/feed/programma-data';
-import { UserState } from '../../core/user/user-types';
+import { AppConfig, Hoofdlocatie } from '../../protocol/programma-data';
+import { UserState } from '../../protocol/user';
 
 export enum AppPageId {
   home = 0,

@@ -4,7 +4,7 @@ import { setUpCore } from '../../../testing/core-testing';
 import { at } from '../../../testing/feed-fixtures';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 import { LastChangeComponent, lastChangeShown } from './last-change.component';
 import { NO_INTERNET_TEXT, opensOffline } from './no-internet';
 import { PageHeaderComponent } from './page-header.component';

@@ -22,7 +22,7 @@ import { addAssetIcons } from '../../shared/asset-icons';
 import { NavService } from '../../core/nav.service';
 import { PushMessage, addNewPushes } from '../../core/push/push-message';
 import { PushService } from '../../core/push/push.service';
-import { DynamicHtmlComponent } from '../dynamic-html/dynamic-html.component';
+import { DynamicHtmlComponent } from '../../shared/dynamic-html/dynamic-html.component';
 
 /** Pages through delivered push messages; messages delivered while it is open join it. */
 @Component({

@@ -2,13 +2,13 @@ import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { requestsPastFill, sentPastFill } from '../../../testing/organisatie-fill';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
-import { Smoel } from '../smoeldetails/smoel';
-import { GEEN_FOTO } from '../smoeldetails/smoel-details.service';
+import { UserState } from '../../protocol/user';
+import { GEEN_FOTO } from '../staff-frame/smoeldetails/smoel-details.service';
 import { SmoelenboekPage, afdelingenRegel } from './smoelenboek.page';
 import { fakePopovers, mountPage } from '../../../testing/page-world';
 import { NOT_LOGGED_IN_TEXT } from '../../core/http/lost-login';
 import { LOGON_TAB } from '../staff-frame/staff-session';
+import { Smoel } from '../../protocol/smoel';
 
 const ZOEK = 'https://backoffice.test/api/smoelenboek/zoek';
 const GEBIEDEN = 'https://backoffice.test/api/organisatie/smoelgebieden';

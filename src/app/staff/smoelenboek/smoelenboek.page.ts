@@ -2,12 +2,10 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,32 +14,29 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { Subject, from, of, switchMap } from 'rxjs';
 import { errorText } from '../../core/error-text';
 import { NetworkService } from '../../core/platform/network.service';
 import { isLostLogin } from '../../core/http/lost-login';
 import { UserService } from '../../core/user/user.service';
-import { CachedImageComponent } from '../../shell/cached-image/cached-image.component';
+import { CachedImageComponent } from '../../shared/cached-image/cached-image.component';
 import { NO_INTERNET_TEXT, opensOffline } from '../../shell/page-frame/no-internet';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
+import { LatestLoad, endsWithPage } from '../../shared/latest-load';
 import { WarningRowComponent } from '../../shell/page-frame/warning-row.component';
-import { Smoel } from '../smoeldetails/smoel';
-import { GEEN_FOTO, SmoelDetailsService } from '../smoeldetails/smoel-details.service';
+import { GEEN_FOTO, SmoelDetailsService } from '../staff-frame/smoeldetails/smoel-details.service';
 import { StaffFooterComponent } from '../staff-frame/staff-footer.component';
 import { plainName } from '../staff-frame/plain-name';
 import { PlainNamePipe } from '../staff-frame/plain-name.pipe';
 import { StaffSessionService, followStaffSession } from '../staff-frame/staff-session';
 import { StaffSpinnerComponent } from '../staff-frame/staff-spinner.component';
-import { SmoelZoekService } from '../smoelzoek/smoel-zoek.service';
+import { SmoelZoekService } from './smoel-zoek.service';
+import { Smoel } from '../../protocol/smoel';
 
 defineSearchbar();
 
 const NIETS_GEVONDEN_TEXT = 'Niets gevonden';
 /** A search starts from this many characters. */
 const MIN_ZOEK = 3;
-
-/** A search's outcome: the people found, a failure, or nothing (the search was called off). */
-type ZoekUitkomst = Smoel[] | { failure: unknown } | null;
 
 /** The departments of a row as one line of names. */
 export const afdelingenRegel = (smoel: Smoel): string => (smoel.afdelingen ?? []).map(plainName).join(' / ');
@@ -76,33 +71,23 @@ export class SmoelenboekPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly network = inject(NetworkService);
   private readonly session = inject(StaffSessionService);
-  private readonly destroyRef = inject(DestroyRef);
-  /** The texts to search for; null calls off the search under way. */
-  private readonly searches = new Subject<string | null>();
 
   readonly searchVisible = signal(false);
   readonly smoelen = signal<Smoel[]>([]);
   readonly message = signal<string | null>(null);
   readonly showSpinner = signal(false);
+  /** Only the answer to the latest text is shown; an earlier one may still come in late. */
+  private readonly searches = endsWithPage(new LatestLoad(this.showSpinner));
   readonly smoelHost = this.details.smoelHost;
   readonly geenFoto = GEEN_FOTO;
   readonly afdelingenRegel = afdelingenRegel;
 
   constructor() {
     // Nothing of one user's search stays for the next; a new login opens the search again.
-    followStaffSession({ clear: () => this.clear(), reload: () => void this.open() });
+    followStaffSession({ loads: [this.searches], clear: () => this.clear(), reload: () => void this.open() });
   }
 
   ngOnInit(): void {
-    this.searches
-      .pipe(
-        // A new text drops the answer to the one before it, which may still come in late.
-        switchMap((text) =>
-          text === null ? of(null) : from(this.zoeker.zoek(text).catch((failure) => ({ failure }))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((uitkomst) => this.show(uitkomst));
     void this.open();
   }
 
@@ -114,8 +99,17 @@ export class SmoelenboekPage implements OnInit {
     }
     this.smoelen.set([]);
     this.message.set(null);
-    this.showSpinner.set(true);
-    this.searches.next(text);
+    void this.searches.start(
+      () => this.zoeker.zoek(text),
+      (smoelen) => this.show(smoelen),
+      (failure) => {
+        const told = this.session.failureText(failure);
+        // A lost login leads to the logon tab, which tells it.
+        if (!isLostLogin(failure)) {
+          this.message.set(told);
+        }
+      },
+    );
   }
 
   getImage(imageID: number | undefined): string {
@@ -145,30 +139,16 @@ export class SmoelenboekPage implements OnInit {
     }
   }
 
-  private show(uitkomst: ZoekUitkomst): void {
-    this.showSpinner.set(false);
-    if (uitkomst === null) {
-      return;
-    }
-    if ('failure' in uitkomst) {
-      const text = this.session.failureText(uitkomst.failure);
-      // A lost login leads to the logon tab, which tells it.
-      if (!isLostLogin(uitkomst.failure)) {
-        this.message.set(text);
-      }
-      return;
-    }
-    this.smoelen.set(uitkomst);
-    if (uitkomst.length === 0) {
+  private show(smoelen: Smoel[]): void {
+    this.smoelen.set(smoelen);
+    if (smoelen.length === 0) {
       this.message.set(NIETS_GEVONDEN_TEXT);
     }
   }
 
   private clear(): void {
-    this.searches.next(null);
     this.searchVisible.set(false);
     this.smoelen.set([]);
     this.message.set(null);
-    this.showSpinner.set(false);
   }
 }

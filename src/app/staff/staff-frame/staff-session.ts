@@ -5,7 +5,7 @@ import { errorText } from '../../core/error-text';
 import { isLostLogin } from '../../core/http/lost-login';
 import { NavService } from '../../core/nav.service';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 import { LatestLoad } from '../../shared/latest-load';
 
 /** The logon tab of the user tabs, where a lost login leads. */

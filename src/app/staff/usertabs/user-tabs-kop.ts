@@ -1,5 +1,5 @@
 import { UserTabName } from '../../core/message.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 
 /** What the user tabs show above and in the tab bar for the user state. */
 export interface UserTabsKop {

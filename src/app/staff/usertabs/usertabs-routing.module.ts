@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LogonPageModule } from '../logon/logon.module';
+import { LogonPageModule } from './logon/logon.module';
 import { UserTabsPage } from './usertabs.page';
 
 /**
@@ -15,12 +15,12 @@ const routes: Routes = [
       { path: 'logon', loadChildren: () => LogonPageModule },
       {
         path: 'teams',
-        loadChildren: () => import('../mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
+        loadChildren: () => import('./mijnteam/mijnteam.module').then((m) => m.MijnteamPageModule),
       },
       {
         path: 'toegangsbewijs',
         loadChildren: () =>
-          import('../toegangsbewijs/toegangsbewijs.module').then((m) => m.ToegangsbewijsPageModule),
+          import('./toegangsbewijs/toegangsbewijs.module').then((m) => m.ToegangsbewijsPageModule),
       },
       { path: '', redirectTo: 'logon', pathMatch: 'full' },
     ],

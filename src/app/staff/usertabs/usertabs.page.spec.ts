@@ -7,7 +7,7 @@ import { setUpCore } from '../../../testing/core-testing';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { MessageService, TabName } from '../../core/message.service';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 import { asUserTab, userTabsKop } from './user-tabs-kop';
 import { UserTabsPage } from './usertabs.page';
 

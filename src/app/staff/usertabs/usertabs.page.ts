@@ -20,7 +20,7 @@ import { NAVIGATION_FAILED } from '../../core/nav.service';
 import { navigationFailureText } from '../../core/navigation-failure';
 import { AlertService } from '../../core/platform/alert.service';
 import { UserService } from '../../core/user/user.service';
-import { UserState } from '../../core/user/user-types';
+import { UserState } from '../../protocol/user';
 import { addAssetIcons } from '../../shared/asset-icons';
 import { PageHeaderComponent } from '../../shell/page-frame/page-header.component';
 import { asUserTab, userTabsKop } from './user-tabs-kop';
